@@ -41,3 +41,6 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 80 }),
   };
 });
+
+// one Jest mock per platform service
+require('./src/platform/jestSetup');
