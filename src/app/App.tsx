@@ -1,9 +1,48 @@
-import { Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppQueryClientProvider } from '../api/queryClient';
+import { hideSplash, preventSplashAutoHide } from '../platform/splash';
+import { ToastHost } from '../platform/toast';
+import { setCrashReportListeners } from './crashReportListeners';
+import { Navigation } from './Navigation';
+import { themesFor } from './theme';
+import { UpdatePrompt } from './UpdatePrompt';
+import { useCachedResources } from './useCachedResources';
+import { useColorScheme } from './useColorScheme';
+
+// Before the first frame: the stores exist (imported above), the splash stays, reports are wired.
+preventSplashAutoHide();
+setCrashReportListeners();
 
 export function App() {
+  const isLoadingComplete = useCachedResources();
+  const colorScheme = useColorScheme();
+
+  const onLayoutRootView = useCallback(() => {
+    if (isLoadingComplete) void hideSplash();
+  }, [isLoadingComplete]);
+
+  if (!isLoadingComplete) return null;
+
   return (
-    <View>
-      <Text>VORN</Text>
-    </View>
+    <AppQueryClientProvider>
+      <GestureHandlerRootView style={styles.root}>
+        <SafeAreaProvider>
+          <PaperProvider theme={themesFor(colorScheme).paper}>
+            <Navigation colorScheme={colorScheme} onReady={onLayoutRootView} />
+            <StatusBar style={colorScheme === 'dark' ? 'light' : 'dark'} />
+            <UpdatePrompt />
+            <ToastHost />
+          </PaperProvider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </AppQueryClientProvider>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,54 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { withTheme, type MD3Theme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { crashReporter } from './crashReporter';
+import { ErrorScreen } from './ErrorScreen';
+
+interface Props {
+  children: ReactNode;
+  theme: MD3Theme;
+}
+
+interface State {
+  error: unknown;
+}
+
+export function reportBoundaryError(error: unknown, info: ErrorInfo & { digest?: string }) {
+  crashReporter.addContext('AppErrorBoundary displayed');
+  if (info.componentStack) crashReporter.addContext(`Component stack: ${info.componentStack}`);
+  const digest = info.digest ?? (error as { digest?: string } | null)?.digest;
+  if (digest) crashReporter.addContext(`Digest: ${digest}`);
+  crashReporter.recordError(error);
+}
+
+class Boundary extends Component<Props, State> {
+  state: State = { error: undefined };
+
+  static getDerivedStateFromError(error: unknown): State {
+    // a thrown undefined still has to show the fallback
+    return { error: error ?? new Error('Unknown error') };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo) {
+    reportBoundaryError(error, info);
+  }
+
+  private reset = () => this.setState({ error: undefined });
+
+  render() {
+    if (this.state.error === undefined) return this.props.children;
+    return (
+      <SafeAreaView
+        style={[styles.fallback, { backgroundColor: this.props.theme.colors.background }]}
+      >
+        <ErrorScreen onTryAgainPress={this.reset} />
+      </SafeAreaView>
+    );
+  }
+}
+
+export const AppErrorBoundary = withTheme(Boundary);
+
+const styles = StyleSheet.create({ fallback: { flex: 1 } });

@@ -1,0 +1,47 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Icon, Text, useTheme } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+export type ErrorType = 'SERVER_ERROR' | 'UNKNOWN_ERROR';
+
+export interface ErrorScreenProps {
+  errorType?: ErrorType;
+  errorDetails?: string;
+  onTryAgainPress?: () => void;
+}
+
+export function ErrorScreen({
+  errorType = 'UNKNOWN_ERROR',
+  errorDetails,
+  onTryAgainPress,
+}: ErrorScreenProps) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  return (
+    <View style={styles.container}>
+      <Icon source="alert-circle-outline" size={96} color={theme.colors.error} />
+      <Text variant="headlineSmall" style={styles.text}>
+        {t('oops')}
+      </Text>
+      <Text variant="bodyLarge" style={styles.text}>
+        {errorType === 'SERVER_ERROR' ? t('error-loading-data') : t('unknown')}
+      </Text>
+      {errorDetails ? (
+        <Text variant="bodyMedium" style={styles.text}>
+          {errorDetails}
+        </Text>
+      ) : null}
+      {onTryAgainPress ? (
+        <Button mode="contained" icon="redo" onPress={onTryAgainPress} style={styles.button}>
+          {t('try-again')}
+        </Button>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  text: { textAlign: 'center' },
+  button: { marginTop: 12, minHeight: 48, justifyContent: 'center' },
+});

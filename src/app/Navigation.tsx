@@ -1,0 +1,31 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+
+import { AppErrorBoundary } from './AppErrorBoundary';
+import { crashReporter } from './crashReporter';
+import { linking } from './navigation/linking';
+import { RootNavigator } from './RootNavigator';
+import { themesFor, type ColorScheme } from './theme';
+
+export function logNavigationState(state: NavigationState | undefined) {
+  crashReporter.addContext(`Navigation state changed: ${JSON.stringify(state)}`);
+}
+
+interface Props {
+  colorScheme: ColorScheme;
+  onReady?: () => void;
+}
+
+export function Navigation({ colorScheme, onReady }: Props) {
+  return (
+    <AppErrorBoundary>
+      <NavigationContainer
+        linking={linking}
+        theme={themesFor(colorScheme).navigation}
+        onReady={onReady}
+        onStateChange={logNavigationState}
+      >
+        <RootNavigator />
+      </NavigationContainer>
+    </AppErrorBoundary>
+  );
+}

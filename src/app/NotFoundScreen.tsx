@@ -1,0 +1,34 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { RootScreenProps } from './navigation/types';
+
+// Fixed English texts: this screen is reached only through a broken link.
+export function NotFoundScreen({ navigation }: RootScreenProps<'NotFound'>) {
+  const goHome = () => {
+    const first = navigation.getState().routeNames[0];
+    navigation.replace(first === 'VisitorModeStack' ? 'VisitorModeStack' : 'Drawer');
+  };
+  return (
+    <View style={styles.container}>
+      <Text variant="titleLarge" style={styles.title}>
+        This screen doesn&apos;t exist.
+      </Text>
+      <Text
+        role="link"
+        accessibilityRole="link"
+        onPress={goHome}
+        style={styles.link}
+        variant="bodyLarge"
+      >
+        Go to home screen!
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  title: { fontWeight: 'bold' },
+  link: { marginTop: 15, paddingVertical: 15, color: '#2e78b7' },
+});

@@ -1,0 +1,30 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+import { reloadApp, useUpdateAvailable } from '../platform/updates';
+
+export function UpdatePrompt() {
+  const { t } = useTranslation();
+  const isUpdateAvailable = useUpdateAvailable();
+  // in memory only, so the prompt comes back after the next start
+  const [isPostponed, setPostponed] = useState(false);
+  return (
+    <Portal>
+      <Dialog visible={isUpdateAvailable && !isPostponed} dismissable={false} dismissableBackButton={false}>
+        <Dialog.Icon icon="cellphone-arrow-down" />
+        <Dialog.Title style={styles.title}>{t('update-available')}</Dialog.Title>
+        <Dialog.Content>
+          <Text variant="bodyMedium">{t('restart-for-update')}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={() => setPostponed(true)}>{t('not-now')}</Button>
+          <Button onPress={() => void reloadApp()}>{t('restart')}</Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({ title: { textAlign: 'center' } });

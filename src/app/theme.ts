@@ -1,0 +1,63 @@
+import {
+  DarkTheme as NavigationDarkTheme,
+  DefaultTheme as NavigationDefaultTheme,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
+import { adaptNavigationTheme, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+const blue = {
+  light: {
+    primary: '#1F5FAD',
+    onPrimary: '#FFFFFF',
+    primaryContainer: '#D5E3FF',
+    onPrimaryContainer: '#001B3C',
+    secondaryContainer: '#D8E2F6',
+    onSecondaryContainer: '#111C2B',
+  },
+  dark: {
+    primary: '#A7C8FF',
+    onPrimary: '#003061',
+    primaryContainer: '#004689',
+    onPrimaryContainer: '#D5E3FF',
+    secondaryContainer: '#3C4758',
+    onSecondaryContainer: '#D8E2F6',
+  },
+};
+
+export const lightTheme: MD3Theme = {
+  ...MD3LightTheme,
+  roundness: 1,
+  colors: { ...MD3LightTheme.colors, ...blue.light },
+};
+
+export const darkTheme: MD3Theme = {
+  ...MD3DarkTheme,
+  roundness: 1,
+  colors: { ...MD3DarkTheme.colors, ...blue.dark },
+};
+
+const adapted = adaptNavigationTheme({
+  reactNavigationLight: NavigationDefaultTheme,
+  reactNavigationDark: NavigationDarkTheme,
+  materialLight: lightTheme,
+  materialDark: darkTheme,
+});
+
+export const navigationLightTheme: NavigationTheme = {
+  ...adapted.LightTheme,
+  fonts: NavigationDefaultTheme.fonts,
+  colors: { ...adapted.LightTheme.colors, card: lightTheme.colors.surface },
+};
+
+export const navigationDarkTheme: NavigationTheme = {
+  ...adapted.DarkTheme,
+  fonts: NavigationDarkTheme.fonts,
+};
+
+export type ColorScheme = 'light' | 'dark';
+
+export function themesFor(scheme: ColorScheme) {
+  return scheme === 'dark'
+    ? { paper: darkTheme, navigation: navigationDarkTheme }
+    : { paper: lightTheme, navigation: navigationLightTheme };
+}

@@ -1,0 +1,6 @@
+import { useDeviceColorScheme } from '../platform/device';
+import type { ColorScheme } from './theme';
+
+export function useColorScheme(): ColorScheme {
+  return useDeviceColorScheme() === 'dark' ? 'dark' : 'light';
+}
