@@ -1,0 +1,73 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { startSimulator } from '../simulator/src/server';
+import { E2E_API_ORIGIN, E2E_BASE_PORT, E2E_DIST } from './config';
+
+export interface Simulator {
+  url: string;
+  reset(): Promise<void>;
+  fault(fault: Record<string, unknown>): Promise<void>;
+  log(): Promise<{ method: string; path: string; status: number }[]>;
+}
+
+type WorkerFixtures = { simulator: Simulator };
+type TestFixtures = { outsideRequests: string[] };
+
+const LOCAL = /^(https?|wss?):\/\/127\.0\.0\.1(:\d+)?\//;
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  // one simulator per worker, serving the web export and the API from one origin
+  simulator: [
+    async ({}, use, workerInfo) => {
+      const port = E2E_BASE_PORT + workerInfo.workerIndex;
+      const server = await startSimulator({
+        port,
+        host: '127.0.0.1',
+        staticDir: E2E_DIST,
+        control: true,
+      });
+      const call = (method: string, path: string, body?: unknown) =>
+        fetch(`${server.url}/__sim/${path}`, {
+          method,
+          headers: body ? { 'content-type': 'application/json' } : undefined,
+          body: body ? JSON.stringify(body) : undefined,
+        });
+      await use({
+        url: server.url,
+        reset: async () => void (await call('POST', 'reset')),
+        fault: async (fault) => void (await call('POST', 'faults', fault)),
+        log: async () => (await call('GET', 'log')).json(),
+      });
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+
+  outsideRequests: async ({}, use) => {
+    await use([]);
+  },
+
+  page: async ({ page, simulator, outsideRequests }, use) => {
+    await simulator.reset();
+    await page.route('**/*', async (route) => {
+      const url = route.request().url();
+      if (!LOCAL.test(url) && !url.startsWith('data:') && !url.startsWith('blob:')) {
+        outsideRequests.push(url);
+        return route.abort();
+      }
+      // the export calls the first worker's origin; send each worker's calls to its own simulator
+      if (url.startsWith(`${E2E_API_ORIGIN}/`) && !simulator.url.startsWith(E2E_API_ORIGIN)) {
+        return route.continue({ url: simulator.url + url.slice(E2E_API_ORIGIN.length) });
+      }
+      return route.continue();
+    });
+    await use(page);
+    expect(outsideRequests, 'requests that left 127.0.0.1').toEqual([]);
+  },
+});
+
+export { expect };
+
+export async function openApp(page: Page, simulator: Simulator, path = '/') {
+  await page.goto(simulator.url + path);
+}

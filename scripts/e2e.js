@@ -1,0 +1,21 @@
+// Builds the web export against the suite's simulator origin, then runs the Playwright suite.
+// Arguments are handed to `playwright test`; E2E_SKIP_BUILD=1 reuses an existing dist-e2e.
+const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const root = path.resolve(__dirname, '..');
+const port = Number(process.env.VORN_E2E_PORT ?? 4020);
+const dist = path.join(root, 'dist-e2e');
+
+function run(cmd, args, env = {}) {
+  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+}
+
+if (!(process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(dist, 'index.html')))) {
+  run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist-e2e'], {
+    EXPO_PUBLIC_VORN_ORIGIN: `http://127.0.0.1:${port}`,
+  });
+}
+run('npx', ['playwright', 'test', ...process.argv.slice(2)]);
