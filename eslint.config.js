@@ -6,7 +6,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-android/*', 'public/*', 'node_modules/*', 'playwright-report/*', 'test-results/*', 'e2e-results/*'],
+    ignores: ['dist/*', 'dist-android/*', 'dist-e2e/*', '.ci/*', 'public/*', 'node_modules/*', 'playwright-report/*', 'test-results/*', 'e2e-results/*'],
   },
   {
     files: ['scripts/**', 'simulator/**', 'e2e/**', 'bench/**', '*.config.js', 'jest.setup.js'],
