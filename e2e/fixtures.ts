@@ -1,3 +1,5 @@
+import { appendFileSync } from 'node:fs';
+
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { startSimulator } from '../simulator/src/server';
@@ -47,14 +49,16 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await use([]);
   },
 
-  page: async ({ page, simulator, outsideRequests }, use) => {
+  page: async ({ page, simulator, outsideRequests }, use, testInfo) => {
     await simulator.reset();
+    let apiRequests = 0;
     await page.route('**/*', async (route) => {
       const url = route.request().url();
       if (!LOCAL.test(url) && !url.startsWith('data:') && !url.startsWith('blob:')) {
         outsideRequests.push(url);
         return route.abort();
       }
+      if (url.includes('/api/')) apiRequests++;
       // the export calls the first worker's origin; send each worker's calls to its own simulator
       if (url.startsWith(`${E2E_API_ORIGIN}/`) && !simulator.url.startsWith(E2E_API_ORIGIN)) {
         return route.continue({ url: simulator.url + url.slice(E2E_API_ORIGIN.length) });
@@ -62,6 +66,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       return route.continue();
     });
     await use(page);
+    const benchFile = process.env.BENCH_REQUESTS_FILE;
+    if (benchFile) {
+      appendFileSync(benchFile, JSON.stringify({ flow: testInfo.titlePath.slice(1).join(' > '), requests: apiRequests }) + '\n');
+    }
     expect(outsideRequests, 'requests that left 127.0.0.1').toEqual([]);
   },
 });
