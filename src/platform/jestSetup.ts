@@ -1,2 +1,21 @@
 // Registers the Jest mock of every platform service (src/platform/__mocks__).
-export {};
+// Factories instead of bare jest.mock('./name'): Jest looks for a manual mock by the resolved
+// file name, so the web project (name.web.ts) would otherwise get an automock.
+jest.mock('./appState', () => jest.requireActual('./__mocks__/appState'));
+jest.mock('./browser', () => jest.requireActual('./__mocks__/browser'));
+jest.mock('./crashService', () => jest.requireActual('./__mocks__/crashService'));
+jest.mock('./device', () => jest.requireActual('./__mocks__/device'));
+jest.mock('./fastStorage', () => jest.requireActual('./__mocks__/fastStorage'));
+jest.mock('./links', () => jest.requireActual('./__mocks__/links'));
+jest.mock('./secureStorage', () => jest.requireActual('./__mocks__/secureStorage'));
+jest.mock('./splash', () => jest.requireActual('./__mocks__/splash'));
+jest.mock('./toast', () => jest.requireActual('./__mocks__/toast'));
+jest.mock('./updates', () => jest.requireActual('./__mocks__/updates'));
+
+// The recording mocks start every test empty; storages, device and update state are reset
+// by the tests that change them (a store reads its storage once, at import).
+beforeEach(() => {
+  for (const name of ['browser', 'crashService', 'links', 'splash', 'toast']) {
+    (jest.requireMock(`./${name}`) as { __resetMock(): void }).__resetMock();
+  }
+});

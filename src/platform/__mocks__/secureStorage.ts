@@ -1,0 +1,20 @@
+import type { SecureStorage } from '../secureStorage';
+
+const items = new Map<string, string>();
+
+export const secureStorage: SecureStorage = {
+  getItem: async (key) => items.get(key) ?? null,
+  setItem: async (key, value) => {
+    items.set(key, value);
+  },
+  removeItem: async (key) => {
+    items.delete(key);
+  },
+};
+
+/** The stored items, for assertions and for seeding a test's start state. */
+export const __items = items;
+
+export function __resetMock(): void {
+  items.clear();
+}

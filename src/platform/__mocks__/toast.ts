@@ -1,0 +1,25 @@
+export type RecordedToast = { text: string; duration: 'long' | 'short' };
+
+/** Every toast shown since the last reset, oldest first. */
+export const __toasts: RecordedToast[] = [];
+
+export const showLongToast = jest.fn((text: string) => {
+  __toasts.push({ text, duration: 'long' });
+});
+
+export const showShortToast = jest.fn((text: string) => {
+  __toasts.push({ text, duration: 'short' });
+});
+
+export const LONG_TOAST_MS = 3500;
+export const SHORT_TOAST_MS = 2000;
+
+export function ToastHost() {
+  return null;
+}
+
+export function __resetMock(): void {
+  __toasts.length = 0;
+  showLongToast.mockClear();
+  showShortToast.mockClear();
+}
