@@ -1,0 +1,60 @@
+import { useForm } from 'react-hook-form';
+import { Button } from 'react-native-paper';
+
+import { fireEvent, renderWithProviders, screen, waitFor } from '../test/render';
+import { ControlledTextInput } from './ControlledTextInput';
+
+interface Form {
+  quantity: number | string;
+}
+
+function QuantityForm({ onSubmit }: { onSubmit: (values: Form) => void }) {
+  const { control, handleSubmit } = useForm<Form>({ defaultValues: { quantity: 12 } });
+  return (
+    <>
+      <ControlledTextInput
+        control={control}
+        name="quantity"
+        label="Quantity"
+        rules={{ required: 'Quantity is required', pattern: { value: /^\d+$/, message: 'Digits only' } }}
+      />
+      <Button onPress={handleSubmit((values) => onSubmit(values))}>Save</Button>
+    </>
+  );
+}
+
+describe('ControlledTextInput', () => {
+  it('shows a number value as text and writes edits back to the field', async () => {
+    const onSubmit = jest.fn();
+    const { user } = renderWithProviders(<QuantityForm onSubmit={onSubmit} />);
+    const input = screen.getByLabelText('Quantity');
+    expect(input).toHaveDisplayValue('12');
+
+    await user.clear(input);
+    await user.type(input, '40');
+    await user.press(screen.getByText('Save'));
+    expect(onSubmit).toHaveBeenCalledWith({ quantity: '40' });
+  });
+
+  it('shows the failed rule under the field and keeps its text while hiding it after a fix', async () => {
+    const onSubmit = jest.fn();
+    const { user } = renderWithProviders(<QuantityForm onSubmit={onSubmit} />);
+    const input = screen.getByLabelText('Quantity');
+
+    await user.clear(input);
+    await user.press(screen.getByText('Save'));
+    expect(screen.getByText('Quantity is required')).toBeOnTheScreen();
+
+    await user.type(input, '4x');
+    await user.press(screen.getByText('Save'));
+    expect(screen.getByText('Digits only')).toBeOnTheScreen();
+    expect(onSubmit).not.toHaveBeenCalled();
+
+    fireEvent.changeText(input, '4');
+    // hidden from readers, yet the last text stays so the line does not jump to blank
+    await waitFor(() => expect(screen.queryByText('Digits only')).toBeNull());
+    expect(screen.getByText('Digits only', { includeHiddenElements: true })).toBeTruthy();
+    await user.press(screen.getByText('Save'));
+    expect(onSubmit).toHaveBeenCalledWith({ quantity: '4' });
+  });
+});

@@ -1,0 +1,2 @@
+export * from './ControlledTextInput';
+export * from './ErrorMessage';

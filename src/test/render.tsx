@@ -1,0 +1,71 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render, userEvent, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+
+import { lightTheme, navigationLightTheme } from '../app/theme';
+import { i18n, initI18n } from '../i18n';
+
+export * from '@testing-library/react-native';
+
+const metrics: Metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+let initialising: Promise<unknown> | undefined;
+
+/** Initialises the app's i18n once per test file and switches it to `lang`. */
+export async function setupI18nForTests(lang = 'en'): Promise<void> {
+  initialising ??= initI18n();
+  await initialising;
+  if (i18n.language !== lang) await i18n.changeLanguage(lang);
+}
+
+// Every file that renders through this helper gets English texts without asking;
+// a file's own beforeAll(() => setupI18nForTests('pl')) runs after this one.
+if (typeof beforeAll === 'function') beforeAll(() => setupI18nForTests());
+
+/** A cache that fails at once instead of retrying, so error states show up in tests. */
+export function createTestQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: { retry: false, gcTime: Infinity },
+      mutations: { retry: false, gcTime: Infinity },
+    },
+  });
+}
+
+export interface RenderWithProvidersOptions extends Omit<RenderOptions, 'wrapper'> {
+  withNavigation?: boolean;
+  queryClient?: QueryClient;
+  userEventOptions?: Parameters<typeof userEvent.setup>[0];
+}
+
+export function renderWithProviders(
+  ui: ReactElement,
+  { withNavigation = false, queryClient, userEventOptions, ...options }: RenderWithProvidersOptions = {},
+) {
+  const client = queryClient ?? createTestQueryClient();
+  function Wrapper({ children }: { children: ReactNode }) {
+    const content = withNavigation ? (
+      <NavigationContainer theme={navigationLightTheme}>{children}</NavigationContainer>
+    ) : (
+      children
+    );
+    return (
+      <QueryClientProvider client={client}>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <I18nextProvider i18n={i18n}>
+            <PaperProvider theme={lightTheme}>{content}</PaperProvider>
+          </I18nextProvider>
+        </SafeAreaProvider>
+      </QueryClientProvider>
+    );
+  }
+  const user = userEvent.setup(userEventOptions);
+  return { ...render(ui, { ...options, wrapper: Wrapper }), user, queryClient: client };
+}
