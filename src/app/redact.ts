@@ -60,13 +60,18 @@ function isResponse(value: object): value is Response {
 function redactMember(name: string, value: unknown, seen: WeakMap<object, unknown>): unknown {
   if (isSecretName(name) && value !== null && value !== undefined && value !== '') return REDACTED;
   // a request's query parameters: "code" carries the instance secret to ca/apikey
-  if (name === 'searchParams' && typeof value === 'object' && value !== null) return redactQuery(value, seen);
+  if (name === 'searchParams' && typeof value === 'object' && value !== null)
+    return redactQuery(value, seen);
   return walk(value, seen);
 }
 
 function redactQuery(query: object, seen: WeakMap<object, unknown>): unknown {
   const entries =
-    query instanceof URLSearchParams ? [...query.entries()] : Array.isArray(query) ? query : Object.entries(query);
+    query instanceof URLSearchParams
+      ? [...query.entries()]
+      : Array.isArray(query)
+        ? query
+        : Object.entries(query);
   const out: Plain = {};
   for (const entry of entries as unknown[]) {
     if (!Array.isArray(entry)) continue;
@@ -77,7 +82,12 @@ function redactQuery(query: object, seen: WeakMap<object, unknown>): unknown {
   return out;
 }
 
-function copyMembers(from: object, to: Plain, seen: WeakMap<object, unknown>, skip: string[] = []): void {
+function copyMembers(
+  from: object,
+  to: Plain,
+  seen: WeakMap<object, unknown>,
+  skip: string[] = [],
+): void {
   for (const [name, value] of Object.entries(from)) {
     if (!skip.includes(name)) to[name] = redactMember(name, value, seen);
   }
@@ -96,7 +106,11 @@ function walk(value: unknown, seen: WeakMap<object, unknown>): unknown {
   }
   // their members are prototype getters, invisible to a plain copy; bodies are left unread
   if (isRequest(value)) {
-    const out = { method: value.method, url: redactText(value.url), headers: redactHeaders(value.headers) };
+    const out = {
+      method: value.method,
+      url: redactText(value.url),
+      headers: redactHeaders(value.headers),
+    };
     seen.set(value, out);
     return out;
   }
@@ -111,7 +125,8 @@ function walk(value: unknown, seen: WeakMap<object, unknown>): unknown {
     return out;
   }
   if (typeof URL !== 'undefined' && value instanceof URL) return redactText(value.href);
-  if (typeof URLSearchParams !== 'undefined' && value instanceof URLSearchParams) return redactQuery(value, seen);
+  if (typeof URLSearchParams !== 'undefined' && value instanceof URLSearchParams)
+    return redactQuery(value, seen);
 
   if (value instanceof Error) {
     // keeps the class, so the report still names HTTPError, TimeoutError...
@@ -119,7 +134,12 @@ function walk(value: unknown, seen: WeakMap<object, unknown>): unknown {
     seen.set(value, out);
     copyMembers(value, out, seen, ['message', 'stack', 'cause']);
     const define = (name: string, v: unknown) =>
-      Object.defineProperty(out, name, { value: v, writable: true, configurable: true, enumerable: false });
+      Object.defineProperty(out, name, {
+        value: v,
+        writable: true,
+        configurable: true,
+        enumerable: false,
+      });
     define('name', value.name);
     define('message', redactText(String(value.message ?? '')));
     if (value.stack !== undefined) define('stack', redactText(String(value.stack)));
@@ -136,7 +156,9 @@ function walk(value: unknown, seen: WeakMap<object, unknown>): unknown {
   if (value instanceof Map) {
     const out = new Map<unknown, unknown>();
     seen.set(value, out);
-    value.forEach((v, k) => out.set(k, typeof k === 'string' ? redactMember(k, v, seen) : walk(v, seen)));
+    value.forEach((v, k) =>
+      out.set(k, typeof k === 'string' ? redactMember(k, v, seen) : walk(v, seen)),
+    );
     return out;
   }
   if (value instanceof Set) {

@@ -6,7 +6,12 @@ export function useDeviceColorScheme(): 'light' | 'dark' | null | undefined {
 }
 
 export function getPreferredLanguageCodes(): string[] {
-  const tags = typeof navigator === 'undefined' ? [] : navigator.languages?.length ? navigator.languages : [navigator.language];
+  const tags =
+    typeof navigator === 'undefined'
+      ? []
+      : navigator.languages?.length
+        ? navigator.languages
+        : [navigator.language];
   const codes = tags.filter(Boolean).map((tag) => tag.split('-')[0].toLowerCase());
   return [...new Set(codes)];
 }

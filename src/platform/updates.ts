@@ -18,7 +18,11 @@ export async function reloadApp(): Promise<void> {
   await Updates.reloadAsync();
 }
 
-export function getUpdateInfo(): { runtimeVersion: string | null; updateId: string | null; channel: string | null } {
+export function getUpdateInfo(): {
+  runtimeVersion: string | null;
+  updateId: string | null;
+  channel: string | null;
+} {
   return {
     runtimeVersion: Updates.runtimeVersion ?? null,
     updateId: Updates.updateId ?? null,

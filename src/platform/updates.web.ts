@@ -7,6 +7,10 @@ export async function reloadApp(): Promise<void> {
   window.location.reload();
 }
 
-export function getUpdateInfo(): { runtimeVersion: string | null; updateId: string | null; channel: string | null } {
+export function getUpdateInfo(): {
+  runtimeVersion: string | null;
+  updateId: string | null;
+  channel: string | null;
+} {
   return { runtimeVersion: null, updateId: null, channel: null };
 }
