@@ -1,0 +1,4 @@
+export * from './hydration';
+export * from './persStore';
+export * from './secStore';
+export * from './store';

@@ -1,0 +1,64 @@
+import type { User, VornInstance } from '../auth/types';
+import type { NotificationCtx } from '../domain';
+
+// What comes back from storage is untrusted text: these checks decide, field by field,
+// whether a stored value may replace the initial one.
+
+export type UnknownRecord = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is UnknownRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+const isOptional = <T>(check: (value: unknown) => value is T, value: unknown) =>
+  value === undefined || check(value);
+const isIdList = (value: unknown): value is number[] =>
+  Array.isArray(value) && value.every(isNumber);
+
+export function isVornInstance(value: unknown): value is VornInstance {
+  return isRecord(value) && isText(value.domain) && isText(value.apiKey);
+}
+
+const PERMISSIONS = [
+  'yardPhotos',
+  'yardConsents',
+  'yardVisitorsModule',
+  'yardEvaluationForms',
+  'yardTransportModule',
+] as const;
+
+export function isUser(value: unknown): value is User {
+  if (!isRecord(value)) return false;
+  const { authState, access, permissions } = value;
+  return (
+    isNumber(value.id) &&
+    isOptional(isText, value.login) &&
+    isOptional(isText, value.name) &&
+    isOptional(isText, value.type) &&
+    isText(value.gateMode) &&
+    isText(value.whsMode) &&
+    isRecord(authState) &&
+    isText(authState.accessToken) &&
+    isText(authState.refreshToken) &&
+    isRecord(access) &&
+    isIdList(access.plantIds) &&
+    isIdList(access.gateIds) &&
+    isIdList(access.warehouseIds) &&
+    isRecord(permissions) &&
+    PERMISSIONS.every((name) => typeof permissions[name] === 'boolean') &&
+    isOptional(isNumber, value.workstationId) &&
+    isNumber(value.vornYmsVer)
+  );
+}
+
+export function isNotificationCtx(value: unknown): value is NotificationCtx {
+  return (
+    isRecord(value) &&
+    (value.type === 'AWT' || value.type === 'AWO') &&
+    isNumber(value.id) &&
+    isText(value.number)
+  );
+}

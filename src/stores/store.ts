@@ -1,0 +1,107 @@
+import { create } from 'zustand';
+import { subscribeWithSelector } from 'zustand/middleware';
+
+import type { NotificationCtx } from '../domain';
+import { secStore } from './secStore';
+
+/** Notification id -> ids of the consents accepted for it in this run. */
+export type AcceptedConsentIds = ReadonlyMap<number, ReadonlySet<number>>;
+
+export type AcceptConsentArgs = { notificationCtx: NotificationCtx; consentId: number };
+
+export type StoreData = {
+  notification?: NotificationCtx;
+  notificationHistory: NotificationCtx[];
+  acceptedTrConsentIds: AcceptedConsentIds;
+  acceptedPerConsentIds: AcceptedConsentIds;
+  warehouseId?: number;
+  isWarehousePickerVisible: boolean;
+};
+
+export type StoreState = StoreData & {
+  setNotification(notification: NotificationCtx): void;
+  clearNotification(): void;
+  acceptConsent(args: AcceptConsentArgs): void;
+  setWarehouseId(warehouseId: number): void;
+  setWarehousePickerVisible(visible: boolean): void;
+};
+
+const consentMapKey = (type: NotificationCtx['type']) =>
+  type === 'AWT' ? 'acceptedTrConsentIds' : 'acceptedPerConsentIds';
+
+// Memory only: nothing here survives a restart or a logout.
+export const store = create<StoreState>()(
+  subscribeWithSelector((set, get) => ({
+    notification: undefined,
+    notificationHistory: [],
+    acceptedTrConsentIds: new Map(),
+    acceptedPerConsentIds: new Map(),
+    warehouseId: undefined,
+    isWarehousePickerVisible: true,
+
+    setNotification: (notification) => {
+      const history = get().notificationHistory;
+      // the id alone decides: an AWO that shares its id with an AWT in the history is not added
+      const known = history.some((entry) => entry.id === notification.id);
+      set({
+        notification,
+        ...(known ? {} : { notificationHistory: [...history, notification] }),
+      });
+    },
+    clearNotification: () => set({ notification: undefined }),
+
+    acceptConsent: ({ notificationCtx, consentId }) => {
+      const key = consentMapKey(notificationCtx.type);
+      const map = get()[key];
+      const accepted = map.get(notificationCtx.id);
+      if (accepted?.has(consentId)) return;
+      // new map and new set, so that readers of either see the change
+      const next = new Map(map);
+      next.set(notificationCtx.id, new Set(accepted).add(consentId));
+      set({ [key]: next });
+    },
+
+    setWarehouseId: (warehouseId) => set({ warehouseId }),
+    setWarehousePickerVisible: (isWarehousePickerVisible) => set({ isWarehousePickerVisible }),
+  })),
+);
+
+/** Back to the start values: no notification, empty history, no consents, no warehouse. */
+export function resetStore(): void {
+  store.setState(store.getInitialState(), true);
+}
+
+// Only the first user record of a run (the one read back at start, or the first login)
+// may choose the warehouse; later logins pick it in the drawer.
+const stopWarehouseChoice = secStore.subscribe(
+  (state) => state.user,
+  (user) => {
+    if (!user) return;
+    stopWarehouseChoice();
+    const ids = user.access.warehouseIds;
+    if (ids.length === 1) store.setState({ warehouseId: ids[0], isWarehousePickerVisible: false });
+  },
+);
+
+export const storeSelectors = {
+  notification: (s: StoreState) => s.notification,
+  transportNotifcation: (s: StoreState) =>
+    s.notification?.type === 'AWT' ? s.notification : undefined,
+  personalNotifcation: (s: StoreState) =>
+    s.notification?.type === 'AWO' ? s.notification : undefined,
+  notificationHistory: (s: StoreState) => s.notificationHistory,
+  setNotification: (s: StoreState) => s.setNotification,
+  clearNotification: (s: StoreState) => s.clearNotification,
+  acceptedTrConsentIds: (s: StoreState) => s.acceptedTrConsentIds,
+  acceptedPerConsentIds: (s: StoreState) => s.acceptedPerConsentIds,
+  acceptConsent: (s: StoreState) => s.acceptConsent,
+  /** A selector of the consents accepted for `notificationCtx`; undefined while there are none. */
+  useAcceptedConsentIds:
+    (notificationCtx: Pick<NotificationCtx, 'type' | 'id'>) =>
+    (s: StoreState): ReadonlySet<number> | undefined =>
+      s[consentMapKey(notificationCtx.type)].get(notificationCtx.id),
+  warehouseId: (s: StoreState) => s.warehouseId,
+  setWarehouseId: (s: StoreState) => s.setWarehouseId,
+  isWarehousePickerVisible: (s: StoreState) => s.isWarehousePickerVisible,
+  setWarehousePickerVisible: (s: StoreState) => s.setWarehousePickerVisible,
+};
