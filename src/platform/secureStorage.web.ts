@@ -81,6 +81,8 @@ export function createWebSecureStorage(
       }
     },
     async setItem(name, value) {
+      const store = items();
+      if (!store) throw new Error('No browser storage to keep the item in');
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const data = await crypto.subtle.encrypt(
         { name: 'AES-GCM', iv, additionalData: additionalData(name) },
