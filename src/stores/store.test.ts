@@ -1,3 +1,5 @@
+import { act, renderHook } from '@testing-library/react-native';
+
 import type { NotificationCtx } from '../domain';
 import { resetStore, store, storeSelectors as sel } from './store';
 import { withWarehouses } from './testUser';
@@ -86,6 +88,24 @@ describe('acceptConsent', () => {
 
     expect(picker).not.toHaveBeenCalled();
   });
+});
+
+it('redraws a screen only when the value it reads changes', () => {
+  const renders = { warehouse: 0, consents: 0 };
+  renderHook(() => {
+    renders.warehouse += 1;
+    return store(sel.warehouseId);
+  });
+  const consents = renderHook(() => {
+    renders.consents += 1;
+    return store(sel.useAcceptedConsentIds(awt(1)));
+  });
+
+  act(() => ops().acceptConsent({ notificationCtx: awt(1), consentId: 10 }));
+  act(() => ops().setNotification(awt(2)));
+
+  expect(renders).toEqual({ warehouse: 1, consents: 2 });
+  expect([...(consents.result.current ?? [])]).toEqual([10]);
 });
 
 it('resetStore brings back every start value', () => {
