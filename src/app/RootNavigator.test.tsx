@@ -1,0 +1,85 @@
+import { NavigationContainer } from '@react-navigation/native';
+
+import { __calls } from '../platform/__mocks__/crashService';
+import { persStore, resetStore, secStore } from '../stores';
+import { act, renderWithProviders, screen } from '../test/render';
+import type { User } from '../auth/types';
+import { chooseWorld, RootNavigator } from './RootNavigator';
+import { logNavigationState } from './Navigation';
+
+const instance = { domain: 'demo.vorn.local', apiKey: 'key-1' };
+const user: User = {
+  id: 7,
+  login: 'jkowalski',
+  name: 'Jan Kowalski',
+  type: 'BRA',
+  gateMode: 'full',
+  whsMode: 'full',
+  authState: { accessToken: 'token', refreshToken: '' },
+  access: { plantIds: [1], gateIds: [], warehouseIds: [] },
+  permissions: {
+    yardPhotos: true,
+    yardConsents: true,
+    yardVisitorsModule: true,
+    yardEvaluationForms: true,
+    yardTransportModule: true,
+  },
+  vornYmsVer: 1,
+};
+const visitorMode = { notificationCtx: { type: 'AWT' as const, id: 5, number: 'AW/5/2026' } };
+
+afterEach(() => {
+  secStore.setState({ vornInstance: undefined, user: undefined });
+  persStore.setState({ visitorModeContext: undefined });
+  resetStore();
+});
+
+test.each`
+  instance | user     | visitor  | world
+  ${false} | ${false} | ${false} | ${'setup'}
+  ${false} | ${true}  | ${true}  | ${'setup'}
+  ${true}  | ${false} | ${false} | ${'login'}
+  ${true}  | ${false} | ${true}  | ${'login'}
+  ${true}  | ${true}  | ${false} | ${'drawer'}
+  ${true}  | ${true}  | ${true}  | ${'visitorMode'}
+`('instance $instance, user $user, visitor mode $visitor: $world', (c) => {
+  expect(chooseWorld(c.instance, c.user, c.visitor)).toBe(c.world);
+});
+
+function renderRoot() {
+  return renderWithProviders(
+    <NavigationContainer>
+      <RootNavigator />
+    </NavigationContainer>,
+  );
+}
+
+test('follows the stores: setup, then login, back to login on a lost user, visitor mode kept', async () => {
+  renderRoot();
+  // native-stack headers are not drawn as text under Jest: identify each world by its content
+  expect(await screen.findAllByLabelText('VORN instance domain')).not.toHaveLength(0);
+
+  act(() => secStore.getState().setVornInstance(instance));
+  expect(await screen.findAllByLabelText('Password')).not.toHaveLength(0);
+
+  act(() => persStore.getState().setVisitorModeContext(visitorMode));
+  act(() => secStore.getState().setUser(user));
+  expect(await screen.findByText('AW/5/2026')).toBeTruthy();
+
+  // a 401 removes only the user; the visitor-mode context survives the next login
+  act(() => secStore.getState().clearUser());
+  expect(await screen.findAllByLabelText('Password')).not.toHaveLength(0);
+  act(() => secStore.getState().setUser(user));
+  expect(await screen.findByText('AW/5/2026')).toBeTruthy();
+
+  act(() => persStore.getState().clearVisitorModeContext());
+  expect(await screen.findByText('Jan Kowalski')).toBeTruthy();
+});
+
+test('every navigation state change goes to the breadcrumbs', () => {
+  logNavigationState({ index: 0, routes: [{ name: 'Setup', key: 'Setup-1' }] } as never);
+  expect(__calls).toContainEqual({
+    kind: 'breadcrumb',
+    message: 'Navigation state changed: {"index":0,"routes":[{"name":"Setup","key":"Setup-1"}]}',
+  });
+});
