@@ -1,0 +1,36 @@
+import { format, type FormatOptions } from 'date-fns/format';
+import {
+  formatDistanceStrict,
+  type FormatDistanceStrictOptions,
+} from 'date-fns/formatDistanceStrict';
+import type { Locale } from 'date-fns/locale';
+import { enGB } from 'date-fns/locale/en-GB';
+import { pl } from 'date-fns/locale/pl';
+import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+
+export type DateInput = Date | number | string;
+
+/** The date conventions of a language: Polish, else British English. */
+export function getLocale(code: string | undefined): Locale {
+  return code === 'pl' ? pl : enGB;
+}
+
+export type DateOperations = {
+  /** "P" short date, "p" short time, "Pp" both, in the current language's locale. */
+  formatDate(date: DateInput, pattern: string, options?: FormatOptions): string;
+  /** The distance as a number and one unit, without "about" or "almost". */
+  formatDistance(date: DateInput, base: DateInput, options?: FormatDistanceStrictOptions): string;
+};
+
+export function useDate(): DateOperations {
+  const { i18n } = useTranslation();
+  const code = i18n.resolvedLanguage ?? i18n.language;
+  return useMemo(() => {
+    const locale = getLocale(code);
+    return {
+      formatDate: (date, pattern, options) => format(date, pattern, { locale, ...options }),
+      formatDistance: (date, base, options) => formatDistanceStrict(date, base, { locale, ...options }),
+    };
+  }, [code]);
+}
