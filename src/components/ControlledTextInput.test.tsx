@@ -1,7 +1,7 @@
 import { useForm } from 'react-hook-form';
 import { Button } from 'react-native-paper';
 
-import { fireEvent, renderWithProviders, screen, waitFor } from '../test/render';
+import { renderWithProviders, screen } from '../test/render';
 import { ControlledTextInput } from './ControlledTextInput';
 
 interface Form {
@@ -45,15 +45,16 @@ describe('ControlledTextInput', () => {
     await user.press(screen.getByText('Save'));
     expect(screen.getByText('Quantity is required')).toBeOnTheScreen();
 
-    await user.type(input, '4x');
-    await user.press(screen.getByText('Save'));
+    await user.type(input, 'x');
     expect(screen.getByText('Digits only')).toBeOnTheScreen();
+    await user.press(screen.getByText('Save'));
     expect(onSubmit).not.toHaveBeenCalled();
 
-    fireEvent.changeText(input, '4');
+    await user.clear(input);
+    await user.type(input, '4');
     // hidden from readers, yet the last text stays so the line does not jump to blank
-    await waitFor(() => expect(screen.queryByText('Digits only')).toBeNull());
-    expect(screen.getByText('Digits only', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('Quantity is required')).toBeNull();
+    expect(screen.getByText('Quantity is required', { includeHiddenElements: true })).toBeTruthy();
     await user.press(screen.getByText('Save'));
     expect(onSubmit).toHaveBeenCalledWith({ quantity: '4' });
   });

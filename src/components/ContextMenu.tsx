@@ -1,0 +1,46 @@
+import { createContext, useCallback, useContext, useMemo, useState, type ComponentProps, type ReactNode } from 'react';
+import { Menu } from 'react-native-paper';
+
+type MenuProps = ComponentProps<typeof Menu>;
+type MenuItemProps = ComponentProps<typeof Menu.Item>;
+
+const CloseMenuContext = createContext<() => void>(() => {});
+
+export type ContextMenuProps = Omit<MenuProps, 'visible' | 'anchor' | 'onDismiss' | 'children'> & {
+  /** Builds the screen's own button; `open` shows the menu below it. */
+  anchor: (open: () => void) => ReactNode;
+  children?: ReactNode;
+  onDismiss?: () => void;
+};
+
+function ContextMenuBase({ anchor, children, onDismiss, ...menuProps }: ContextMenuProps) {
+  const [visible, setVisible] = useState(false);
+  const open = useCallback(() => setVisible(true), []);
+  const close = useCallback(() => {
+    setVisible(false);
+    onDismiss?.();
+  }, [onDismiss]);
+  const anchorNode = useMemo(() => anchor(open), [anchor, open]);
+
+  return (
+    <Menu anchorPosition="bottom" {...menuProps} visible={visible} onDismiss={close} anchor={anchorNode}>
+      <CloseMenuContext.Provider value={close}>{children}</CloseMenuContext.Provider>
+    </Menu>
+  );
+}
+
+/** A menu entry; the menu closes before its action runs. */
+function ContextMenuItem({ onPress, ...props }: MenuItemProps) {
+  const close = useContext(CloseMenuContext);
+  return (
+    <Menu.Item
+      {...props}
+      onPress={(event) => {
+        close();
+        onPress?.(event);
+      }}
+    />
+  );
+}
+
+export const ContextMenu = Object.assign(ContextMenuBase, { Item: ContextMenuItem });
