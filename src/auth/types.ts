@@ -37,3 +37,25 @@ export interface VornInstance {
   domain: string;
   apiKey: string;
 }
+
+/** One entry of the user's access rights, e.g. { code: 'cargo.item.edit', editrights: true }. */
+export interface AccessRight {
+  code: string;
+  editrights: boolean;
+}
+
+export interface SetupFormValues {
+  vornDomain: string;
+  secret: string;
+}
+
+export interface LoginFormValues {
+  login: string;
+  password: string;
+}
+
+/** What the login request sends. */
+export interface UserCredentials {
+  userName: string;
+  password: string;
+}

@@ -1,0 +1,79 @@
+import { useMutation, useQuery } from '@tanstack/react-query';
+
+import { useVornInstance } from '../app/contexts';
+import { userFromAccessToken } from '../auth/token';
+import type { AccessRight, SetupFormValues, User, UserCredentials, VornInstance } from '../auth/types';
+import { secSelectors, secStore } from '../stores';
+import { apiClient, getFirstItem, getItems, type Envelope } from './client';
+import { domainKey } from './keys';
+import { toSearchParams, type SearchParamValue } from './params';
+import { buildVornUrl } from './url';
+
+export type AccessRightsParams = Record<string, SearchParamValue>;
+
+export const authKeys = {
+  accessRights: (domain: string | undefined, params: AccessRightsParams = {}) =>
+    domainKey('/security/urcr', domain, params),
+};
+
+/** Exchanges the instance secret for the instance's API key; no instance is bound yet, so no key is sent. */
+export async function authApi({ vornDomain, secret }: SetupFormValues): Promise<VornInstance> {
+  const envelope = await apiClient
+    .get(buildVornUrl(vornDomain, 'ca/apikey'), { searchParams: { code: secret } })
+    .json<Envelope<unknown>>();
+  const apiKey = getFirstItem(envelope);
+  if (typeof apiKey !== 'string' || apiKey === '') {
+    throw new Error(`AuthError: ${vornDomain} VORN instance responded with invalid API Key`);
+  }
+  return { domain: vornDomain, apiKey };
+}
+
+export function useApiAuthMutation() {
+  const setVornInstance = secStore(secSelectors.setVornInstance);
+  return useMutation({
+    mutationFn: authApi,
+    meta: { showErrorToast: false },
+    onSuccess: (instance) => setVornInstance(instance),
+  });
+}
+
+/** Logs the user in; the answer's access token is the only thing kept. */
+export async function authUser(domain: string, credentials: UserCredentials): Promise<string> {
+  const envelope = await apiClient
+    .post(buildVornUrl(domain, '/security/token'), { json: credentials })
+    .json<Envelope<{ accessToken?: unknown }>>();
+  const item = getFirstItem(envelope);
+  const accessToken = item?.accessToken;
+  if (typeof accessToken !== 'string' || accessToken === '') {
+    throw new Error('Auth succeeded but no access token was received');
+  }
+  return accessToken;
+}
+
+export function useUserAuthMutation() {
+  const { domain } = useVornInstance();
+  const setUser = secStore(secSelectors.setUser);
+  return useMutation({
+    mutationKey: [domain],
+    // reading the token belongs to the mutation, so a bad token fails like a bad answer
+    mutationFn: async (credentials: UserCredentials): Promise<User> =>
+      userFromAccessToken(await authUser(domain, credentials)),
+    meta: { showErrorToast: false },
+    onSuccess: (user) => setUser(user),
+  });
+}
+
+export async function getAccessRights(domain: string, params: AccessRightsParams = {}): Promise<AccessRight[]> {
+  const envelope = await apiClient
+    .get(buildVornUrl(domain, '/security/urcr'), { searchParams: toSearchParams(params) })
+    .json<Envelope<AccessRight>>();
+  return getItems(envelope);
+}
+
+export function useAccessRightsQuery(params: AccessRightsParams = {}) {
+  const { domain } = useVornInstance();
+  return useQuery({
+    queryKey: authKeys.accessRights(domain, params),
+    queryFn: () => getAccessRights(domain, params),
+  });
+}

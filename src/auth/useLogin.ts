@@ -1,0 +1,37 @@
+import { useForm } from 'react-hook-form';
+
+import { useUserAuthMutation } from '../api/auth';
+import { getErrorCause } from '../api/errors';
+import { crashReporter } from '../app/crashReporter';
+import { t } from '../i18n';
+import { showLongToast } from '../platform/toast';
+import type { LoginFormValues } from './types';
+
+// Tells the user why the login failed; never with the credentials, which stay out of every log.
+export function reportLoginFailure(error: unknown): void {
+  if (!(error instanceof Error)) {
+    showLongToast(t('error-occured'));
+    crashReporter.addContext('Unknown auth error', { printToConsole: true });
+    return;
+  }
+  const cause = getErrorCause(error);
+  if (cause === 'UNKNOWN_USER' || cause === 'INVALID_PASSWORD') {
+    showLongToast(t('invalid-login-or-passowrd'));
+    console.warn(cause === 'UNKNOWN_USER' ? 'Unknown user' : 'Invalid password');
+    return;
+  }
+  showLongToast(t('login-error'));
+  crashReporter.addContext('Auth error with unknown cause', { printToConsole: true });
+}
+
+export function useLogin() {
+  const form = useForm<LoginFormValues>({ defaultValues: { login: '', password: '' } });
+  const { mutate, isPending } = useUserAuthMutation();
+
+  const onSubmit = form.handleSubmit(({ login, password }) => {
+    if (isPending) return;
+    mutate({ userName: login, password }, { onError: reportLoginFailure });
+  });
+
+  return { form, onSubmit, isPending };
+}
