@@ -91,7 +91,7 @@ export function Select<V extends SelectValue>({
         {buttonText}
       </Button>
       <Portal>
-        <Dialog visible={isOpen} onDismiss={close} style={styles.dialog}>
+        <Dialog visible={isOpen} onDismiss={close} style={styles.dialog} testID="select-dialog">
           <DialogCloseButton onPress={close} />
           {title ? <Dialog.Title style={styles.title}>{title}</Dialog.Title> : null}
           {multichoice ? (

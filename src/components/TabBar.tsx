@@ -20,7 +20,10 @@ export function TabBar({ state, position }: Pick<MaterialTopTabBarProps, 'state'
             accessibilityState={{ selected: state.index === index }}
             testID={`tab-bar-${route.name}`}
           >
-            <Animated.View style={[styles.fill, { backgroundColor: theme.colors.primary, opacity }]} />
+            <Animated.View
+              style={[styles.fill, { backgroundColor: theme.colors.primary, opacity }]}
+              testID={`tab-bar-${route.name}-fill`}
+            />
           </View>
         );
       })}
