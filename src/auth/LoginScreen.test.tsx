@@ -5,7 +5,7 @@ import { VornInstanceContext } from '../app/contexts';
 import { __calls as crashCalls, __resetMock as resetCrash } from '../platform/__mocks__/crashService';
 import { __itemsOf, __resetMock as resetFastStorage } from '../platform/__mocks__/fastStorage';
 import { __toasts, __resetMock as resetToasts } from '../platform/__mocks__/toast';
-import { secStore } from '../stores';
+import { secStore, store } from '../stores';
 import { renderWithProviders, screen, waitFor } from '../test/render';
 import { server } from '../test/server';
 import { LoginScreen } from './LoginScreen';
@@ -26,6 +26,7 @@ const claims = {
   VornUserId: '42',
   VornUserName: 'Jan Kowalski',
   VornPlantsAccess: '3,5',
+  VornWhsAccess: '7',
   Permissions: 'vorn.yard.photos',
 };
 
@@ -100,11 +101,13 @@ describe('LoginScreen', () => {
       type: 'BRA',
       gateMode: 'full',
       vornYmsVer: 1,
-      access: { plantIds: [3, 5], gateIds: [], warehouseIds: [] },
+      access: { plantIds: [3, 5], gateIds: [], warehouseIds: [7] },
       permissions: { yardPhotos: true, yardConsents: false },
       authState: { accessToken, refreshToken: '' },
     });
     expect(__toasts).toEqual([]);
+    // the first login of the run with a single warehouse chooses it
+    expect(store.getState()).toMatchObject({ warehouseId: 7, isWarehousePickerVisible: false });
 
     const plain = ['persStore', 'i18n'].flatMap((id) => [...__itemsOf(id).values()]).join('\n');
     for (const secret of [PASSWORD, accessToken, accessToken.split('.')[1]]) {
