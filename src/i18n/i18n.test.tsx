@@ -108,6 +108,11 @@ describe('lookup', () => {
     }
   });
 
+  it('answers a key that no language holds with the key itself, and such a key does not compile', () => {
+    // @ts-expect-error the typed catalogue rejects unknown keys
+    expect(t('no-such-key')).toBe('no-such-key');
+  });
+
   it('gives the default text for a code the group does not hold', async () => {
     await changeLanguage('pl');
     const code: string = 'mystery';
