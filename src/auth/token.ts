@@ -84,17 +84,22 @@ export function decodeUtf8(bytes: Uint8Array): string {
   return text;
 }
 
+// set by hand: not every engine honours the `cause` option of the Error constructor
+function payloadError(cause: unknown): Error {
+  const error = new Error('Failed to parse token payload');
+  error.cause = cause;
+  return error;
+}
+
 export function parseTokenPayload(payload: string): TokenClaims {
   let claims: unknown;
   try {
     claims = JSON.parse(decodeUtf8(decodeBase64(payload)));
   } catch (error) {
-    throw new Error('Failed to parse token payload', { cause: error });
+    throw payloadError(error);
   }
   if (typeof claims !== 'object' || claims === null || Array.isArray(claims)) {
-    throw new Error('Failed to parse token payload', {
-      cause: new TypeError('Token payload is not a JSON object'),
-    });
+    throw payloadError(new TypeError('Token payload is not a JSON object'));
   }
   return claims as TokenClaims;
 }
