@@ -3,9 +3,9 @@ import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
 import { renderWithProviders, waitFor } from './render';
-import { useMswServer } from './server';
+import { setupMswServer } from './server';
 
-const server = useMswServer();
+const server = setupMswServer();
 const url = 'http://127.0.0.1:4010/api/dock';
 
 function Dock() {

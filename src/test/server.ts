@@ -4,9 +4,15 @@ import { setupServer } from 'msw/native';
 export const server = setupServer();
 
 /** Starts the fake server for the calling test file; a request nobody expected fails the test. */
-export function useMswServer(): typeof server {
+export function setupMswServer(): typeof server {
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   afterEach(() => server.resetHandlers());
   afterAll(() => server.close());
   return server;
 }
+
+/**
+ * Same as setupMswServer. Not a React hook despite the name: the lint rule for hooks rejects it
+ * at a test file's top level, so prefer setupMswServer there.
+ */
+export const useMswServer = setupMswServer;
