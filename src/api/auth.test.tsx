@@ -5,12 +5,10 @@ import type { ReactNode } from 'react';
 import { VornInstanceContext } from '../app/contexts';
 import { secStore } from '../stores';
 import { createTestQueryClient, renderHook, waitFor } from '../test/render';
-import { server } from '../test/server';
+import { setupMswServer } from '../test/server';
 import { authKeys, useAccessRightsQuery } from './auth';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = setupMswServer();
 
 const instance = { domain: 'acme.vorn.cloud', apiKey: 'instance-key-1' };
 const URCR_URL = 'https://acme.vorn.cloud/api/security/urcr';

@@ -7,13 +7,11 @@ import { __itemsOf, __resetMock as resetFastStorage } from '../platform/__mocks_
 import { __toasts, __resetMock as resetToasts } from '../platform/__mocks__/toast';
 import { secStore, store } from '../stores';
 import { renderWithProviders, screen, waitFor } from '../test/render';
-import { server } from '../test/server';
+import { setupMswServer } from '../test/server';
 import { LoginScreen } from './LoginScreen';
 import { reportLoginFailure } from './useLogin';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = setupMswServer();
 const instance = { domain: 'acme.vorn.cloud', apiKey: 'instance-key-1' };
 const TOKEN_URL = 'https://acme.vorn.cloud/api/security/token';
 const PASSWORD = 'Tajne-Hasło-42';

@@ -3,12 +3,10 @@ import { http, HttpResponse } from 'msw';
 import { __toasts, __resetMock as resetToasts } from '../platform/__mocks__/toast';
 import { secStore } from '../stores';
 import { renderWithProviders, screen, waitFor } from '../test/render';
-import { server } from '../test/server';
+import { setupMswServer } from '../test/server';
 import { SetupScreen } from './SetupScreen';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = setupMswServer();
 const APIKEY_URL = 'https://acme.vorn.cloud/api/ca/apikey';
 const SECRET = 'S3cr3t-0123456789abcdefghijklmno';
 

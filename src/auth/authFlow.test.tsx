@@ -3,11 +3,9 @@ import { http, HttpResponse } from 'msw';
 import { RootNavigator } from '../app/RootNavigator';
 import { secStore } from '../stores';
 import { renderWithProviders, screen, waitFor } from '../test/render';
-import { server } from '../test/server';
+import { setupMswServer } from '../test/server';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = setupMswServer();
 const SECRET = 'S3cr3t-0123456789abcdefghijklmno';
 const instance = { domain: 'acme.vorn.cloud', apiKey: 'instance-key-1' };
 
