@@ -36,6 +36,8 @@ module.exports = {
       testEnvironment: '<rootDir>/jest.web-env.js',
       // msw hides its interceptors from the browser condition; the jsdom tests still need them
       moduleNameMapper: {
+        // first, so that the preset's deep-import rule does not send react-native to the native build
+        '^react-native$': 'react-native-web',
         ...require('jest-expo/web/jest-preset').moduleNameMapper,
         '^msw/native$': '<rootDir>/node_modules/msw/lib/native/index.js',
       },
