@@ -1,11 +1,11 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
-import Svg, { G, Path, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 export interface VORNLogoProps {
   /** word mark, caption and most of the emblem */
   primaryColor?: string;
-  /** the emblem's barrier arm */
+  /** the emblem's barrier boom */
   secondaryColor?: string;
   caption?: string;
   style?: StyleProp<ViewStyle>;
@@ -14,7 +14,7 @@ export interface VORNLogoProps {
 const WIDTH = 320;
 const HEIGHT = 96;
 
-// Emblem: a yard gate seen from the front — two posts under a roof, the lifted barrier arm in the second colour.
+// Emblem: the yard's gate barrier with its boom raised, the boom in the second colour.
 export function VORNLogo({
   primaryColor = '#1f5fbf',
   secondaryColor = '#5c6470',
@@ -30,16 +30,12 @@ export function VORNLogo({
     >
       <Svg width="100%" height="100%" viewBox={`0 0 ${WIDTH} ${HEIGHT}`}>
         <G>
-          <Path d="M8 36 L46 10 L84 36 L76 36 L46 16 L16 36 Z" fill={primaryColor} />
-          <Rect x={16} y={40} width={10} height={48} rx={2} fill={primaryColor} />
-          <Rect x={66} y={40} width={10} height={48} rx={2} fill={primaryColor} />
-          <Rect x={8} y={86} width={76} height={6} rx={3} fill={primaryColor} />
-          <Path
-            d="M28 74 L60 50 L64 55 L32 79 Z"
-            fill={secondaryColor}
-            testID="vorn-logo-arm"
-          />
-          <Rect x={27} y={70} width={10} height={10} rx={5} fill={primaryColor} />
+          <Rect x={12} y={30} width={13} height={58} rx={2} fill={primaryColor} />
+          <Rect x={4} y={86} width={84} height={6} rx={3} fill={primaryColor} />
+          <Path d="M24 36 L84 8 L88 16 L28 44 Z" fill={secondaryColor} />
+          <Path d="M44 27 L54 22 L58 30 L48 35 Z M64 17 L74 13 L78 21 L68 26 Z" fill={primaryColor} />
+          <Circle cx={18.5} cy={40} r={8} fill={primaryColor} />
+          <Path d="M74 88 L74 62 L70 56 L76 56 L79 60 L82 56 L88 56 L84 62 L84 88 Z" fill={primaryColor} />
         </G>
         <SvgText
           x={100}
