@@ -56,6 +56,17 @@ describe('read-back', () => {
     expect(secSelectors.user(secStore.getState())).toEqual(user);
   });
 
+  it('keeps a user whose token gave ids that are not numbers across a restart', async () => {
+    const odd = { ...user, id: NaN, access: { ...user.access, plantIds: [3, NaN] } };
+    const first = await hydratedRun();
+    first.secStore.getState().setUser(odd);
+    await settle();
+
+    const { secStore } = await hydratedRun(secure.__items.get('secStore'));
+    expect(secStore.getState().user?.id).toBeNaN();
+    expect(secStore.getState().user?.access.plantIds).toEqual([3, NaN]);
+  });
+
   it('brings schema 0 back without the user and stores the migrated form', async () => {
     const { secStore } = await hydratedRun(blob({ vornInstance: instance, user }, 0));
     await settle();

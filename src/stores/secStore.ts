@@ -3,7 +3,7 @@ import { persist, subscribeWithSelector } from 'zustand/middleware';
 
 import type { User, VornInstance } from '../auth/types';
 import { secureStorage } from '../platform/secureStorage';
-import { isRecord, isUser, isVornInstance } from './shapes';
+import { isRecord, isUser, isVornInstance, reviveUser } from './shapes';
 import { asyncJsonStorage } from './storage';
 
 export type SecData = {
@@ -37,7 +37,8 @@ export function restoreSecData(persisted: unknown): SecData {
   if (!isRecord(persisted)) return {};
   const restored: SecData = {};
   if (isVornInstance(persisted.vornInstance)) restored.vornInstance = persisted.vornInstance;
-  if (isUser(persisted.user)) restored.user = persisted.user;
+  const user = reviveUser(persisted.user);
+  if (isUser(user)) restored.user = user;
   return restored;
 }
 

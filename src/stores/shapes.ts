@@ -15,8 +15,24 @@ const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 const isOptional = <T>(check: (value: unknown) => value is T, value: unknown) =>
   value === undefined || check(value);
-const isIdList = (value: unknown): value is number[] =>
-  Array.isArray(value) && value.every(isNumber);
+// A token may carry ids that are not numbers (NaN); JSON writes those as null.
+const isId = (value: unknown): value is number => isNumber(value) || Number.isNaN(value);
+const isIdList = (value: unknown): value is number[] => Array.isArray(value) && value.every(isId);
+const reviveId = (value: unknown) => (value === null ? NaN : value);
+
+/** Gives back the NaN ids that JSON stored as null, so a stored user reads as it was set. */
+export function reviveUser(value: unknown): unknown {
+  if (!isRecord(value)) return value;
+  const access = isRecord(value.access)
+    ? Object.fromEntries(
+        Object.entries(value.access).map(([name, ids]) => [
+          name,
+          Array.isArray(ids) ? ids.map(reviveId) : ids,
+        ]),
+      )
+    : value.access;
+  return { ...value, id: reviveId(value.id), access };
+}
 
 export function isVornInstance(value: unknown): value is VornInstance {
   return isRecord(value) && isText(value.domain) && isText(value.apiKey);
@@ -34,7 +50,7 @@ export function isUser(value: unknown): value is User {
   if (!isRecord(value)) return false;
   const { authState, access, permissions } = value;
   return (
-    isNumber(value.id) &&
+    isId(value.id) &&
     isOptional(isText, value.login) &&
     isOptional(isText, value.name) &&
     isOptional(isText, value.type) &&
