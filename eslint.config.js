@@ -9,8 +9,18 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-android/*', 'dist-e2e/*', '.ci/*', 'public/*', 'node_modules/*', 'playwright-report/*', 'test-results/*', 'e2e-results/*'],
   },
   {
-    files: ['scripts/**', 'simulator/**', 'e2e/**', 'bench/**', '*.config.js', 'jest.setup.js'],
-    languageOptions: { globals: require('globals').node },
+    files: ['scripts/**', 'simulator/**', 'e2e/**', 'bench/**', '*.config.js', 'jest.*.js'],
+    languageOptions: { globals: { ...require('globals').node, ...require('globals').jest } },
+  },
+  {
+    // command-line tools talk on the console
+    files: ['scripts/**', 'simulator/**', 'bench/**'],
+    rules: { 'no-console': 'off' },
+  },
+  {
+    // Playwright fixtures are not React: their `use` is the fixture's hand-over
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
     rules: {
