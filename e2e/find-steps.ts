@@ -1,0 +1,22 @@
+import type { Page } from '@playwright/test';
+
+import { fixtures } from '../simulator/src/seed';
+import { expect, openApp, type Simulator } from './fixtures';
+
+/** Binds the seeded instance and logs in as `login`; resolves once the working world shows. */
+export async function setUpAndLogIn(page: Page, simulator: Simulator, login: string): Promise<void> {
+  await openApp(page, simulator);
+  await page.getByLabel('VORN instance domain').first().fill(fixtures.instance.domain);
+  await page.getByLabel('Secret').first().fill(fixtures.instance.secret);
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await page.getByLabel('Login').first().fill(login);
+  await page.getByLabel('Password').first().fill(fixtures.password);
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await expect(page.getByRole('button', { name: 'Log in' })).toBeHidden();
+}
+
+/** Opens the find screen through its app link, the way a link from outside does. */
+export async function openFindScreen(page: Page, simulator: Simulator): Promise<void> {
+  await openApp(page, simulator, '/findNotification');
+  await expect(page.getByPlaceholder('Notification number')).toBeVisible();
+}
