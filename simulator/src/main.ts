@@ -3,13 +3,13 @@ import path from 'node:path';
 import { fixtures } from './seed';
 import { startSimulator } from './server';
 
-// Command line: tsx simulator/src/main.ts [--port N] [--host H] [--static DIR] [--control]
+// Command line: tsx simulator/src/main.ts [--port N] [--static DIR] [--control] [--quiet]
+// It always listens on 127.0.0.1 only.
 
 function parseArgs(argv: string[]) {
   const env = process.env;
   const options = {
     port: Number(env.VORN_SIM_PORT || 4010),
-    host: env.VORN_SIM_HOST || '127.0.0.1',
     staticDir: env.VORN_SIM_STATIC || undefined,
     control: env.VORN_SIM_CONTROL === '1',
     quiet: env.VORN_SIM_QUIET === '1',
@@ -22,7 +22,6 @@ function parseArgs(argv: string[]) {
       return v;
     };
     if (arg === '--port') options.port = Number(value());
-    else if (arg === '--host') options.host = value();
     else if (arg === '--static') options.staticDir = value();
     else if (arg === '--control') options.control = true;
     else if (arg === '--quiet') options.quiet = true;
@@ -35,7 +34,7 @@ function parseArgs(argv: string[]) {
 async function main() {
   const options = parseArgs(process.argv.slice(2));
   const staticDir = options.staticDir ? path.resolve(options.staticDir) : undefined;
-  const server = await startSimulator({ ...options, staticDir, logRequests: !options.quiet });
+  const server = await startSimulator({ ...options, host: '127.0.0.1', staticDir, logRequests: !options.quiet });
   console.info(`VORN simulator (development and tests only) on ${server.url}`);
   console.info(`  instance domain: ${fixtures.instance.domain}`);
   if (staticDir) console.info(`  web app: ${staticDir}`);

@@ -21,7 +21,7 @@ export interface SimulatorOptions {
   /** Enables the /__sim/ control interface (tests only). */
   control?: boolean;
   settings?: SimSettings;
-  /** Prints one line per request; on unless switched off. */
+  /** Prints one line per request; on unless switched off here or by VORN_SIM_QUIET=1. */
   logRequests?: boolean;
   now?: () => number;
 }
@@ -57,6 +57,7 @@ export function createSimulatorApp(options: SimulatorOptions = {}) {
   const settings = options.settings ?? settingsFromEnv();
   if (settings.secret.length !== 32) throw new Error('the instance secret must have exactly 32 characters');
   const yard = new Yard(options.now);
+  const logRequests = options.logRequests ?? process.env.VORN_SIM_QUIET !== '1';
   const control = new Control();
   const app = new Hono<{ Bindings: { incoming?: IncomingMessage } }>();
 
@@ -157,7 +158,7 @@ export function createSimulatorApp(options: SimulatorOptions = {}) {
     const ms = Math.round(performance.now() - started);
     if (tracked) control.record(request.method, url, response.status, ms);
     // the path only: queries may carry the instance secret
-    if (options.logRequests !== false) console.info(`${request.method} ${url.pathname} ${response.status} ${ms}ms`);
+    if (logRequests) console.info(`${request.method} ${url.pathname} ${response.status} ${ms}ms`);
     return withHeaders(response, cors);
   });
 
