@@ -1,0 +1,56 @@
+import { buildSeed, fixtures } from './seed';
+
+// The browser tests and the README name these records; the seed must keep them as described.
+
+describe('seed', () => {
+  const seed = buildSeed(new Date(2026, 5, 15, 10, 0).getTime());
+  const notif = (id: number) => seed.notifications.find((n) => n.id === id)!;
+  const stageOf = (id: number) => seed.transports.find((t) => t.notificationId === id)?.stageCode;
+
+  it('holds a 32-character secret and a password for every user', () => {
+    expect(fixtures.instance.secret).toHaveLength(32);
+    expect(seed.users.map((u) => u.login).sort()).toEqual(Object.values(fixtures.users).map((u) => u.login).sort());
+    expect(seed.users.every((u) => u.password === fixtures.password)).toBe(true);
+  });
+
+  it.each([
+    ['notSet', fixtures.notifications.notSet, 'notSet', undefined],
+    ['registered', fixtures.notifications.registered, 'registered', 11],
+    ['atCalling', fixtures.notifications.atCalling, 'registered', 12],
+    ['onYardNotDirected', fixtures.notifications.onYardNotDirected, 'onYardNotDirected', 13],
+    ['onYardDirected', fixtures.notifications.onYardDirected, 'onYardDirected', 13],
+    ['inService', fixtures.notifications.inService, 'inService', 15],
+    ['awaitingDeparture', fixtures.notifications.awaitingDeparture, 'onYardNotDirected', 14],
+    ['invoked', fixtures.notifications.invoked, 'invoked', 14],
+    ['finished', fixtures.notifications.finished, 'finished', 16],
+    ['gateInProgress', fixtures.notifications.gateInProgress, 'registered', 1],
+    ['parking', fixtures.notifications.parking, 'onYardNotDirected', 2],
+    ['checklistBlocked', fixtures.notifications.checklistBlocked.id, 'onYardDirected', 13],
+  ])('keeps %s in its state', (_, id, ymStatus, stage) => {
+    expect([notif(id).ymStatus, stageOf(id)]).toEqual([ymStatus, stage]);
+  });
+
+  it('keeps the numbers, plates and codes the tests search for', () => {
+    const byNumber = (n: string) => seed.notifications.filter((x) => x.number === n).map((x) => x.id);
+    expect(byNumber(fixtures.notifications.singleHit.number)).toEqual([fixtures.notifications.singleHit.id]);
+    expect(byNumber(fixtures.notifications.shared.number)).toEqual([...fixtures.notifications.shared.ids]);
+    for (const plate of fixtures.notifications.plates) {
+      expect(seed.notifications.filter((n) => n.truckPlate === plate)).toHaveLength(1);
+    }
+    expect(notif(1002).extId).toBe(fixtures.qr.external.split('#')[1]);
+    expect(seed.personal.find((p) => p.id === fixtures.personal.visitor.id)?.guestName).toBe(fixtures.personal.visitor.guestName);
+    const ws = seed.workstations.find((w) => w.id === fixtures.cards.gate.workstationId)!;
+    expect(ws.cards[fixtures.cards.gate.cardId]).toBe(fixtures.cards.gate.notificationId);
+  });
+
+  it('builds the same yard for the same moment', () => {
+    const again = buildSeed(seed.now);
+    expect(JSON.stringify(again.notifications)).toBe(JSON.stringify(seed.notifications));
+    expect(JSON.stringify(again.transports)).toBe(JSON.stringify(seed.transports));
+  });
+
+  it('puts every plate in the pattern the plate scanner reads', () => {
+    const plate = /^[A-Z0-9]{2,3}\s[A-Z0-9]{2,5}$/;
+    expect(seed.notifications.filter((n) => !plate.test(n.truckPlate)).map((n) => n.truckPlate)).toEqual([]);
+  });
+});
