@@ -3,10 +3,12 @@
 // file name, so the web project (name.web.ts) would otherwise get an automock.
 jest.mock('./appState', () => jest.requireActual('./__mocks__/appState'));
 jest.mock('./browser', () => jest.requireActual('./__mocks__/browser'));
+jest.mock('./camera/camera', () => jest.requireActual('./__mocks__/camera'));
 jest.mock('./crashService', () => jest.requireActual('./__mocks__/crashService'));
 jest.mock('./device', () => jest.requireActual('./__mocks__/device'));
 jest.mock('./fastStorage', () => jest.requireActual('./__mocks__/fastStorage'));
 jest.mock('./links', () => jest.requireActual('./__mocks__/links'));
+jest.mock('./nfc', () => jest.requireActual('./__mocks__/nfc'));
 jest.mock('./secureStorage', () => jest.requireActual('./__mocks__/secureStorage'));
 jest.mock('./splash', () => jest.requireActual('./__mocks__/splash'));
 jest.mock('./toast', () => jest.requireActual('./__mocks__/toast'));
@@ -17,5 +19,8 @@ jest.mock('./updates', () => jest.requireActual('./__mocks__/updates'));
 beforeEach(() => {
   for (const name of ['browser', 'crashService', 'links', 'splash', 'toast']) {
     (jest.requireMock(`./${name}`) as { __resetMock(): void }).__resetMock();
+  }
+  for (const path of ['./camera/camera', './nfc']) {
+    (jest.requireMock(path) as { __resetMock(): void }).__resetMock();
   }
 });

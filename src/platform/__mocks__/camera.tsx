@@ -1,0 +1,116 @@
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { View } from 'react-native';
+
+import type {
+  CameraAvailability,
+  CameraPermission,
+  CameraPreviewProps,
+  CameraReader,
+  CameraStartInfo,
+  TextRecognitionResult,
+} from '../camera/types';
+
+type Reader =
+  | (CameraReader & { kind: 'text'; onResult: (result: TextRecognitionResult) => void })
+  | (CameraReader & { kind: 'qr'; onCodes: (values: string[]) => void });
+
+let availability: CameraAvailability = 'available';
+let permission: CameraPermission['status'] = 'granted';
+let grantOnRequest = true;
+let preview: CameraPreviewProps | undefined;
+const readers = new Set<Reader>();
+const listeners = new Set<() => void>();
+
+const notify = () => listeners.forEach((listener) => listener());
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+
+export const requestPermission = jest.fn(async () => {
+  if (grantOnRequest) permission = 'granted';
+  notify();
+  return grantOnRequest;
+});
+
+export function useBackCamera(): CameraAvailability {
+  return useSyncExternalStore(subscribe, () => availability);
+}
+
+export function useCameraPermission(): CameraPermission {
+  const status = useSyncExternalStore(subscribe, () => permission);
+  return useMemo(() => ({ status, request: requestPermission }), [status]);
+}
+
+function useReader(reader: Reader): Reader {
+  useEffect(() => {
+    readers.add(reader);
+    return () => {
+      readers.delete(reader);
+    };
+  }, [reader]);
+  return reader;
+}
+
+export function useTextRecognitionReader(onResult: (result: TextRecognitionResult) => void): CameraReader {
+  return useReader(useMemo(() => ({ kind: 'text', onResult }), [onResult]));
+}
+
+export function useQrCodeReader(onCodes: (values: string[]) => void): CameraReader {
+  return useReader(useMemo(() => ({ kind: 'qr', onCodes }), [onCodes]));
+}
+
+/** The fake camera picture; its props are what the scanner passed to the camera. */
+export function CameraPreview(props: CameraPreviewProps) {
+  useEffect(() => {
+    preview = props;
+    return () => {
+      if (preview === props) preview = undefined;
+    };
+  });
+  return <View testID="camera-preview" accessibilityState={{ busy: props.active, checked: props.torch }} />;
+}
+
+function current(): CameraPreviewProps {
+  if (!preview) throw new Error('no camera preview is shown');
+  return preview;
+}
+
+/** What the camera service says about the back camera and the permission. */
+export function __setCamera(next: { availability?: CameraAvailability; permission?: CameraPermission['status']; grantOnRequest?: boolean }) {
+  availability = next.availability ?? availability;
+  permission = next.permission ?? permission;
+  grantOnRequest = next.grantOnRequest ?? grantOnRequest;
+  notify();
+}
+
+/** The props of the preview on screen. */
+export function __preview(): CameraPreviewProps {
+  return current();
+}
+
+export function __start(info: CameraStartInfo = { hasTorch: false }) {
+  current().onStarted?.(info);
+}
+
+export function __fail(error: Error) {
+  current().onError(error);
+}
+
+/** One recognition answer, as the frame thread hands it over. */
+export function __recognise(texts: string[]) {
+  for (const reader of readers) if (reader.kind === 'text') reader.onResult({ blocks: texts.map((text) => ({ text })) });
+}
+
+/** One report of codes in view. */
+export function __scan(values: string[]) {
+  for (const reader of readers) if (reader.kind === 'qr') reader.onCodes(values);
+}
+
+export function __resetMock() {
+  availability = 'available';
+  permission = 'granted';
+  grantOnRequest = true;
+  requestPermission.mockClear();
+  notify();
+}

@@ -1,0 +1,29 @@
+import NfcManager, { NfcEvents, type TagEvent } from 'react-native-nfc-manager';
+
+export interface NfcTag {
+  /** The identifier as the reader gives it, e.g. "04A23B1C5D80". */
+  id?: string;
+}
+
+/** Whether this platform reads cards at all (the phone's own NFC is checked when it starts). */
+export function isNfcAvailable(): boolean {
+  return true;
+}
+
+export const nfc = {
+  start(): Promise<void> {
+    return NfcManager.start();
+  },
+  setTagHandler(handler: ((tag: NfcTag) => void) | null): void {
+    NfcManager.setEventListener(
+      NfcEvents.DiscoverTag,
+      handler ? (tag: TagEvent) => handler({ id: tag?.id }) : null,
+    );
+  },
+  registerTagEvents(prompt: string): Promise<void> {
+    return NfcManager.registerTagEvent({ alertMessage: prompt });
+  },
+  unregisterTagEvents(): Promise<void> {
+    return NfcManager.unregisterTagEvent();
+  },
+};

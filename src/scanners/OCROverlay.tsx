@@ -1,0 +1,41 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
+
+export interface OCROverlayProps {
+  plates: readonly string[];
+  onPress: (plate: string) => void;
+}
+
+/** The plates recognised so far, as tiles over the top of the picture. */
+export const OCROverlay = memo(function OCROverlay({ plates, onPress }: OCROverlayProps) {
+  return (
+    <View style={styles.row} pointerEvents="box-none">
+      {plates.map((plate) => (
+        <Animated.View key={plate} entering={FadeIn}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={plate}
+            onPress={() => onPress(plate)}
+            style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+          >
+            <Text style={styles.plate}>{plate}</Text>
+          </Pressable>
+        </Animated.View>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, padding: 8 },
+  tile: {
+    backgroundColor: 'white',
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    minHeight: 48,
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: '#bdbdbd' },
+  plate: { fontSize: 40, color: 'black', fontWeight: '600' },
+});
