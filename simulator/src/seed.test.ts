@@ -54,3 +54,14 @@ describe('seed', () => {
     expect(seed.notifications.filter((n) => !plate.test(n.truckPlate)).map((n) => n.truckPlate)).toEqual([]);
   });
 });
+
+describe('seed on the first day of a year', () => {
+  it('keeps the finished deliveries for paging inside the year', () => {
+    const now = new Date(2027, 0, 1, 18, 0).getTime();
+    const seed = buildSeed(now);
+    const start = new Date(2027, 0, 1).getTime();
+    const paging = seed.notifications.filter((n) => n.id > 1100);
+    expect(paging).toHaveLength(fixtures.notifications.paging.count);
+    expect(paging.every((n) => n.timeSlot >= start)).toBe(true);
+  });
+});

@@ -711,14 +711,19 @@ function pdfFile(title: string, lines: string[]): StoredFile {
 export function buildSeed(now: number = Date.now()): SeedData {
   const notifications = NOTIFICATIONS.map((s) => notification(now, s));
 
-  // finished deliveries of the raw-material warehouse earlier this month, enough for two pages
+  // finished deliveries of the raw-material warehouse of the last days, enough for two pages
+  const newYear = new Date(now);
+  newYear.setMonth(0, 1);
+  newYear.setHours(0, 0, 0, 0);
+  const daysSinceNewYear = Math.floor((now - newYear.getTime()) / (24 * HOUR));
   for (let i = 0; i < fixtures.notifications.paging.count; i++) {
     const driver = PAGING_DRIVERS[i % PAGING_DRIVERS.length];
     notifications.push(
       notification(now, {
         id: 1101 + i,
         number: `AW-24${String(i + 1).padStart(2, '0')}`,
-        day: -2 - (i % 5),
+        // within the current year, so the depot's default period (year start to today) holds them
+        day: -Math.min(2 + (i % 5), daysSinceNewYear),
         at: `${String(6 + (i % 10)).padStart(2, '0')}:${i % 2 ? '30' : '00'}`,
         driver,
         plate: `PO ${String(60100 + i * 7)}`,
