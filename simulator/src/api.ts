@@ -97,7 +97,9 @@ const ROUTES: Route[] = [
   }),
   route('POST', 'ym/truckaction/:id/:code/:userid', (c) => {
     sameUser(c, 'userid');
-    return c.yard.truckAction(id(c, 'id'), c.params.code, c.user, int(c.query.whsid, 'UNKNOWN_WAREHOUSE'));
+    // the chosen warehouse may come along with WS; the truck's own warehouse decides the dock
+    int(c.query.whsid, 'UNKNOWN_WAREHOUSE');
+    return c.yard.truckAction(id(c, 'id'), c.params.code, c.user);
   }),
   route('GET', 'ym/evbyntf/:awId', (c) => c.yard.events(id(c, 'awId'))),
   route('GET', 'ym/alarms/transport/:ymtId', (c) => c.yard.alarms(id(c, 'ymtId'))),

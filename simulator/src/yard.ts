@@ -475,7 +475,7 @@ export class Yard {
 
   // ---- gate and depot truck actions (yard generation 1) ----
 
-  truckAction(notificationId: number, code: string, user: SimUser, warehouseId?: number) {
+  truckAction(notificationId: number, code: string, user: SimUser) {
     const n = this.notification(notificationId);
     if (!(TRUCK_ACTIONS as readonly string[]).includes(code)) throw badRequest('UNKNOWN_TRUCK_ACTION');
     const now = this.now();
@@ -526,8 +526,8 @@ export class Yard {
         if (!t || ![12, 13].includes(t.stageCode)) throw wrongStage();
         this.requireChecklists(n, 'WAREHOUSE', 'ERROR_CHECKLIST_WAREHOUSE_NOT_COMPLETED');
         if (t.dockId == null) {
-          const target = warehouseId !== undefined && warehouseId === n.warehouseId ? warehouseId : n.warehouseId;
-          const dock = this.warehouseDocks(target).find((d) => d.occupantId == null);
+          // the truck is served by its own warehouse, whichever one the depot user has chosen
+          const dock = this.warehouseDocks(n.warehouseId).find((d) => d.occupantId == null);
           if (!dock) throw conflict('NO_FREE_DOCK');
           dock.occupantId = t.id;
           t.dockId = dock.id;
