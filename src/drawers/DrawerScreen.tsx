@@ -1,16 +1,13 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
-
+import type { RootScreenProps } from '../app/navigation/types';
 import { useUser } from '../app/contexts';
+import { UnsupportedUser } from '../auth/UnsupportedUser';
+import { DepotDrawerScreen } from './DepotDrawerScreen';
+import { GateDrawerScreen } from './GateDrawerScreen';
 
-// Stands in for the role drawers until they are built.
-export function DrawerScreen() {
-  const user = useUser();
-  return (
-    <View style={styles.container}>
-      <Text variant="titleMedium">{user.name ?? user.login}</Text>
-    </View>
-  );
+/** The working world: the drawer of the user's type; any other type is not served here. */
+export function DrawerScreen(_props: RootScreenProps<'Drawer'>) {
+  const { type } = useUser();
+  if (type === 'BRA') return <GateDrawerScreen />;
+  if (type === 'MAG') return <DepotDrawerScreen />;
+  return <UnsupportedUser />;
 }
-
-const styles = StyleSheet.create({ container: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,12 +1,54 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { NotificationType } from '../../domain';
 
 // Every param list of the app lives here, so a route's contract is read in one place.
 
+/** The notification workspace; its screens find the current notification in the store. */
+export type HomeStackParamList = {
+  HomeScreen: undefined;
+  FindNotification: FindNotificationParams;
+  Consents: undefined;
+  SurveyList: undefined;
+  Survey: object | undefined;
+  ImagePicker: undefined;
+  Depot: undefined;
+  TransportDetails: { notificationId: number };
+  AttachmentViewer: { attachmentId: number };
+  /** `notificationId` carries the yard transport id. */
+  ProtectionKit: { notificationId: number };
+  Cargo: { transportId: number };
+  CargoEdit: object | undefined;
+  Alarms: { transportId: number };
+  TermsOfUse: object | undefined;
+};
+
+export type FindNotificationParams = { context?: NotificationType } | undefined;
+
+export type TransportNotifsTabParamList = {
+  /** `selectedTransportId`: the notification id of the row to show expanded. */
+  InServiceList: { selectedTransportId?: number } | undefined;
+  PlannedList: { filters?: object } | undefined;
+};
+
+export type DepotTabParamList = {
+  RegisteredTransports: undefined;
+  TransportsInService: undefined;
+  OrderOfService: undefined;
+  PlannedTransports: { filters?: object } | undefined;
+};
+
+/** Both role drawers; each holds only the routes its user may reach. */
 export type DrawerParamList = {
-  HomeStack: { screen?: string; params?: object } | undefined;
-  FindNotification: undefined;
-  [route: string]: object | undefined;
+  TransportNotifsTab: NavigatorScreenParams<TransportNotifsTabParamList> | undefined;
+  DepotTab: NavigatorScreenParams<DepotTabParamList> | undefined;
+  FindNotification: FindNotificationParams;
+  Settings: undefined;
+  TransportDetails: { notificationId: number };
+  HomeStack: NavigatorScreenParams<HomeStackParamList> | undefined;
 };
 
 export type VisitorModeStackParamList = {
@@ -24,6 +66,26 @@ export type RootStackParamList = {
 export type RootScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,
   T
+>;
+
+export type DrawerRouteScreenProps<T extends keyof DrawerParamList> = CompositeScreenProps<
+  DrawerScreenProps<DrawerParamList, T>,
+  RootScreenProps<keyof RootStackParamList>
+>;
+
+export type TransportNotifsTabScreenProps<T extends keyof TransportNotifsTabParamList> = CompositeScreenProps<
+  MaterialTopTabScreenProps<TransportNotifsTabParamList, T>,
+  DrawerRouteScreenProps<'TransportNotifsTab'>
+>;
+
+export type DepotTabScreenProps<T extends keyof DepotTabParamList> = CompositeScreenProps<
+  MaterialTopTabScreenProps<DepotTabParamList, T>,
+  DrawerRouteScreenProps<'DepotTab'>
+>;
+
+export type HomeStackScreenProps<T extends keyof HomeStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<HomeStackParamList, T>,
+  DrawerRouteScreenProps<'HomeStack'>
 >;
 
 declare global {

@@ -1,0 +1,10 @@
+import { useTranslation } from 'react-i18next';
+
+import type { DepotTabScreenProps } from '../app/navigation/types';
+import { PlaceholderScreen } from '../drawers/PlaceholderScreen';
+
+// Stands in for the list until it is built.
+export function PlannedTransportsScreen(_props: DepotTabScreenProps<'PlannedTransports'>) {
+  const { t } = useTranslation();
+  return <PlaceholderScreen title={t('transports-planned')} />;
+}

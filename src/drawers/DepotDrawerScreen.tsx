@@ -1,0 +1,53 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+
+import { useWarhouseQuery } from '../api/depot';
+import { useUser } from '../app/contexts';
+import type { DrawerParamList } from '../app/navigation/types';
+import { FindNotificationScreen } from '../find/FindNotificationScreen';
+import { SettingsScreen } from '../settings/SettingsScreen';
+import { store, storeSelectors } from '../stores';
+import { HomeStackScreen } from '../workspace/HomeStackScreen';
+import { TransportDetailsScreen } from '../workspace/TransportDetailsScreen';
+import { DepotDrawerContent } from './DepotDrawerContent';
+import { DepotTabScreen } from './DepotTabScreen';
+import { DrawerContentCommon } from './DrawerContentCommon';
+import { drawerScreenOptions } from './drawerOptions';
+import { DEPOT_TABS, depotHeaderTitle, tabTitle } from './headerTitles';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+export function DepotDrawerScreen() {
+  const { t } = useTranslation();
+  const { whsMode } = useUser();
+  const full = whsMode === 'full';
+  const warehouseId = store(storeSelectors.warehouseId);
+  // shares the depot tabs' cache entry; a limited user has no depot header and asks nothing
+  const warehouse = useWarhouseQuery(full ? warehouseId : undefined);
+
+  return (
+    <Drawer.Navigator
+      screenOptions={drawerScreenOptions}
+      drawerContent={(props) => (full ? <DepotDrawerContent {...props} /> : <DrawerContentCommon {...props} />)}
+    >
+      {full ? (
+        <Drawer.Screen
+          name="DepotTab"
+          component={DepotTabScreen}
+          options={({ route }) => ({
+            title: t('depot_one'),
+            headerTitle: depotHeaderTitle(
+              warehouse.data?.name,
+              tabTitle(t, DEPOT_TABS, getFocusedRouteNameFromRoute(route)),
+            ),
+          })}
+        />
+      ) : null}
+      <Drawer.Screen name="FindNotification" component={FindNotificationScreen} options={{ title: t('find-notification') }} />
+      <Drawer.Screen name="Settings" component={SettingsScreen} options={{ title: t('settings') }} />
+      <Drawer.Screen name="TransportDetails" component={TransportDetailsScreen} options={{ title: t('transport-details') }} />
+      <Drawer.Screen name="HomeStack" component={HomeStackScreen} options={{ headerShown: false }} />
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,47 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+
+import { useUser } from '../app/contexts';
+import type { DrawerParamList } from '../app/navigation/types';
+import { FindNotificationScreen } from '../find/FindNotificationScreen';
+import { SettingsScreen } from '../settings/SettingsScreen';
+import { HomeStackScreen } from '../workspace/HomeStackScreen';
+import { DrawerContentCommon } from './DrawerContentCommon';
+import { drawerScreenOptions } from './drawerOptions';
+import { GateDrawerContent } from './GateDrawerContent';
+import { TRANSPORT_NOTIFS_TABS, tabTitle, transportNotifsHeaderTitle } from './headerTitles';
+import { TransportNotifsTabScreen } from './TransportNotifsTabScreen';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+export function GateDrawerScreen() {
+  const { t } = useTranslation();
+  const { gateMode } = useUser();
+  const full = gateMode === 'full';
+  const listsTitle = t('transport-notification_other');
+
+  return (
+    <Drawer.Navigator
+      screenOptions={drawerScreenOptions}
+      drawerContent={(props) => (full ? <GateDrawerContent {...props} /> : <DrawerContentCommon {...props} />)}
+    >
+      {full ? (
+        <Drawer.Screen
+          name="TransportNotifsTab"
+          component={TransportNotifsTabScreen}
+          options={({ route }) => ({
+            title: listsTitle,
+            headerTitle: transportNotifsHeaderTitle(
+              listsTitle,
+              tabTitle(t, TRANSPORT_NOTIFS_TABS, getFocusedRouteNameFromRoute(route)),
+            ),
+          })}
+        />
+      ) : null}
+      <Drawer.Screen name="FindNotification" component={FindNotificationScreen} options={{ title: t('find-notification') }} />
+      <Drawer.Screen name="Settings" component={SettingsScreen} options={{ title: t('settings') }} />
+      <Drawer.Screen name="HomeStack" component={HomeStackScreen} options={{ headerShown: false }} />
+    </Drawer.Navigator>
+  );
+}
