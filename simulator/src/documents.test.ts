@@ -119,6 +119,18 @@ describe('surveys', () => {
     expect(await gate.refusal('POST', 'ym/checklist/CHK_VISITOR/1001', [])).toEqual({ status: 404, message: 'UNKNOWN_DOCUMENT_ID' });
   });
 
+  it('take codes with a blank and a slash percent-encoded in the path', async () => {
+    const sim = testSimulator();
+    const depot = await sim.as('magazyn2');
+    const code = encodeURIComponent('CHK TEMP/CHŁ');
+    expect((await depot.get<{ code: string }>('ym/checklists/WAREHOUSE')).map((s) => s.code)).toContain('CHK TEMP/CHŁ');
+    expect((await depot.get<{ label: string }>(`ym/checkliststru/${encodeURIComponent('STR TEMP/CHŁ')}`)).map((s) => s.label)).toEqual(['Pomiar']);
+    await depot.items('POST', `ym/checklist/${code}/1009`, [{ id: 402, values: ['-18'] }]);
+    const [stored] = await depot.get<{ checklistItems: { id: number; response?: string }[] }>(`ym/checklistresp/${code}/1009`);
+    expect(stored.checklistItems.find((q) => q.id === 402)?.response).toBe('-18');
+    expect(await depot.refusal('GET', 'ym/checklistresp/CHK TEMP/CHŁ/1009')).toEqual({ status: 404, message: 'NOT_FOUND' });
+  });
+
   it('record the visitor survey status', async () => {
     const sim = testSimulator();
     const gate = await sim.as('bramka1');

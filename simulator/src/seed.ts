@@ -134,6 +134,8 @@ export const fixtures = {
     visitors: 'CHK_VISITOR',
     warehouse: 'CHK_WHS',
     notes: 'CHK_NOTES',
+    /** Needs percent-encoding in paths. */
+    encoded: 'CHK TEMP/CHŁ',
   },
 } as const;
 
@@ -434,6 +436,19 @@ const SURVEYS: Survey[] = [
     ],
   },
   {
+    // a code with a blank, a slash and a Polish letter: it travels percent-encoded in paths
+    id: 4,
+    name: 'Temperatura w chłodni',
+    context: 'AWT',
+    code: 'CHK TEMP/CHŁ',
+    structDictCode: 'STR TEMP/CHŁ',
+    groups: ['WAREHOUSE', 'ALL'],
+    questions: [
+      { id: 401, section: '1', type: 'dat', label: 'Godzina pomiaru' },
+      { id: 402, section: '1', type: 'txt', label: 'Temperatura naczepy [°C]' },
+    ],
+  },
+  {
     id: 5,
     name: 'Uwagi ogólne',
     code: 'CHK_NOTES',
@@ -466,6 +481,7 @@ const STRUCTURES: Record<string, Section[]> = {
     { code: '2.1', label: 'Plomby' },
   ],
   STR_NOTES: [{ code: '1', label: 'Uwagi' }],
+  'STR TEMP/CHŁ': [{ code: '1', label: 'Pomiar' }],
 };
 
 const KITS: ProtectionKit[] = [
