@@ -1,19 +1,12 @@
 import type { User } from '../auth/types';
-import type { NotificationCtx, NotificationType } from '../domain';
+import { isNotificationType, NotificationStatus, type NotificationCtx, type NotificationType } from '../domain';
 import type { SearchWindow } from './searchWindow';
-
-/** Status "in yard" of the notification list: what a search by number or plate may find. */
-const IN_YARD_STATUS = '31';
 
 export type FindMode = 'normal' | 'qrScanner' | 'platesScanner';
 
 /** Depot users and users without the visitors module work on transport notifications only. */
 export function isTypeLocked(user: Pick<User, 'type' | 'permissions'>): boolean {
   return user.type === 'MAG' || !user.permissions.yardVisitorsModule;
-}
-
-function isNotificationType(value: unknown): value is NotificationType {
-  return value === 'AWT' || value === 'AWO';
 }
 
 /** The type the screen opens with; a `context` that names no type is ignored. */
@@ -25,7 +18,7 @@ export function initialType(user: Pick<User, 'type' | 'permissions'>, context: u
 export interface ListSearchParams extends SearchWindow {
   fnumber?: string;
   fplateNo?: string;
-  fstatus: string;
+  fstatus: NotificationStatus;
   fplant?: number;
 }
 
@@ -42,7 +35,7 @@ export function listSearchParams(
       ? { fplateNo: fields.plate }
       : undefined;
   if (!criterion) return undefined;
-  return { ...criterion, fstatus: IN_YARD_STATUS, fplant: plantId, ...window };
+  return { ...criterion, fstatus: NotificationStatus.InYard, fplant: plantId, ...window };
 }
 
 /** A plate as the plate field takes it from the scanner. */

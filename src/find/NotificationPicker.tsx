@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Button, Dialog, Portal, RadioButton } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+import type { NotifListItem } from '../domain';
+import { useDate } from '../i18n';
+import { pickerOptionLabel } from './findRules';
+
+export interface NotificationPickerProps {
+  rows: readonly NotifListItem[];
+  onCancel: () => void;
+  onAccept: (row: NotifListItem) => void;
+}
+
+/** The choice among several notifications that one search found. */
+export function NotificationPicker({ rows, onCancel, onAccept }: NotificationPickerProps) {
+  const { t } = useTranslation();
+  const { formatDate } = useDate();
+  // by position: two rows may share an id only if the server errs, and then both stay choosable
+  const [chosen, setChosen] = useState<number | undefined>(undefined);
+  const chosenRow = chosen === undefined ? undefined : rows[chosen];
+
+  return (
+    <Portal>
+      <Dialog visible dismissable={false} style={styles.dialog}>
+        <Dialog.Title>{t('multiple-notifs-found-pick-one')}</Dialog.Title>
+        <Dialog.ScrollArea style={styles.scrollArea}>
+          <ScrollView>
+            <RadioButton.Group value={chosen === undefined ? '' : String(chosen)} onValueChange={(v) => setChosen(Number(v))}>
+              {rows.map((row, index) => {
+                const label = pickerOptionLabel(row, (timeSlot) => formatDate(timeSlot, 'Pp'));
+                return (
+                  <RadioButton.Item
+                    key={`${row.id}-${index}`}
+                    value={String(index)}
+                    label={label}
+                    accessibilityLabel={label}
+                    style={styles.option}
+                  />
+                );
+              })}
+            </RadioButton.Group>
+          </ScrollView>
+        </Dialog.ScrollArea>
+        <Dialog.Actions>
+          <Button onPress={onCancel} style={styles.action}>
+            {t('cancel')}
+          </Button>
+          <Button
+            onPress={() => chosenRow && onAccept(chosenRow)}
+            disabled={!chosenRow}
+            style={styles.action}
+          >
+            {t('accept')}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { maxHeight: '80%' },
+  scrollArea: { paddingHorizontal: 0, flexGrow: 0, flexShrink: 1 },
+  option: { minHeight: 48 },
+  action: { minWidth: 64, minHeight: 48, justifyContent: 'center' },
+});
