@@ -79,7 +79,7 @@ describe('surveys', () => {
     expect(await gate.refusal('GET', 'ym/checklists/NOBODY')).toEqual({ status: 400, message: 'UNKNOWN_GROUP' });
 
     const sections = await gate.get<{ code: string }>('ym/checkliststru/STR_GATE_TR');
-    expect(sections.map((s) => s.code)).toEqual(['2', '1', '10', '1.2', '1.1', '2.1', '1.2.1', '3']);
+    expect(sections.map((s) => s.code)).toEqual(['2', '1', '10', '1.2', '1.1', '2.1', '1.2.1', '3', undefined]);
 
     const [stored] = await gate.get<{ headerItems: unknown[]; checklistItems: { id: number; type: string; response?: string }[] }>(
       'ym/checklistresp/CHK_GATE_TR/1008',

@@ -397,6 +397,8 @@ const SURVEYS: Survey[] = [
       { id: 105, section: '2', type: 'txt', label: 'Uwagi kierowcy' },
       { id: 106, section: '10', type: 'sgn', label: 'Podpis kierowcy', required: true },
       { id: 107, section: '10', type: 'num', label: 'Stan licznika', defaultResponse: '120345' },
+      // its section is not in the structure, so the form leaves it out
+      { id: 109, section: '9', type: 'txt', label: 'Pytanie archiwalne' },
     ],
   },
   {
@@ -469,6 +471,7 @@ const STRUCTURES: Record<string, Section[]> = {
     { code: '2.1', label: 'Dokumenty' },
     { code: '1.2.1', label: 'Wyposażenie kabiny' },
     { code: '3', label: '' },
+    { label: 'Sekcja bez kodu' },
   ],
   STR_VISITOR: [
     { code: '1', label: 'Informacje o wizycie' },
