@@ -1,6 +1,6 @@
 // Test-only levers: injected faults and the log of received requests.
 
-export interface FaultSpec {
+export interface FaultRule {
   method?: string;
   /** Substring of the path and query, or a /regex/ written between slashes. */
   path: string;
@@ -14,7 +14,7 @@ export interface FaultSpec {
   times?: number;
 }
 
-interface Fault extends FaultSpec {
+interface Fault extends FaultRule {
   test(target: string): boolean;
 }
 
@@ -30,7 +30,7 @@ export interface LogEntry {
 // never keep the instance secret, even in the test log
 const SECRET_PARAMS = new Set(['code', 'password']);
 
-export function parseFault(input: unknown): FaultSpec {
+export function parseFault(input: unknown): FaultRule {
   if (!input || typeof input !== 'object') throw new Error('fault must be an object');
   const f = input as Record<string, unknown>;
   if (typeof f.path !== 'string' || !f.path) throw new Error('fault needs a path');
@@ -46,7 +46,7 @@ export function parseFault(input: unknown): FaultSpec {
   if (f.drop !== undefined && typeof f.drop !== 'boolean') throw new Error('drop must be true or false');
   const regex = /^\/(.+)\/([imsu]*)$/.exec(f.path);
   if (regex) new RegExp(regex[1], regex[2]); // fail early on a bad pattern
-  return f as unknown as FaultSpec;
+  return f as unknown as FaultRule;
 }
 
 export class Control {
@@ -54,10 +54,10 @@ export class Control {
   private entries: LogEntry[] = [];
   private nextIndex = 0;
 
-  addFault(spec: FaultSpec): void {
-    const regex = /^\/(.+)\/([imsu]*)$/.exec(spec.path);
+  addFault(rule: FaultRule): void {
+    const regex = /^\/(.+)\/([imsu]*)$/.exec(rule.path);
     const pattern = regex ? new RegExp(regex[1], regex[2]) : undefined;
-    this.faults.push({ ...spec, test: (target) => (pattern ? pattern.test(target) : target.includes(spec.path)) });
+    this.faults.push({ ...rule, test: (target) => (pattern ? pattern.test(target) : target.includes(rule.path)) });
   }
 
   clearFaults(): void {
@@ -65,7 +65,7 @@ export class Control {
   }
 
   /** The first fault for this request, counted as used. */
-  takeFault(method: string, target: string): FaultSpec | undefined {
+  takeFault(method: string, target: string): FaultRule | undefined {
     const fault = this.faults.find((f) => (!f.method || f.method.toUpperCase() === method) && f.test(target));
     if (!fault) return undefined;
     if (fault.times !== undefined) {
