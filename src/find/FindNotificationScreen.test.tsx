@@ -7,6 +7,7 @@ import { buildVornUrl } from '../api/url';
 import { UserContext, VornInstanceContext } from '../app/contexts';
 import type { User } from '../auth/types';
 import type { NotificationCtx, NotificationType } from '../domain';
+import { __recognise, __scan } from '../platform/__mocks__/camera';
 import { __toasts } from '../platform/__mocks__/toast';
 import { resetStore, store, storeSelectors } from '../stores';
 import { testUser } from '../stores/testUser';
@@ -221,5 +222,64 @@ describe('history', () => {
     seedHistory({ type: 'AWO', id: 3, number: 'GO-3' });
     renderFind();
     expect(await screen.findByText('None')).toBeTruthy();
+  });
+});
+
+describe('scanners', () => {
+  const toastTexts = () => __toasts.map((toast) => toast.text);
+
+  it.each([
+    ['a code of the other kind', 'AWO#1001', 'QR code for wrong notification'],
+    ['an unreadable code', 'AWT#', 'Invalid QR code'],
+  ])('%s is told by a toast and asks nothing', async (_case, code, message) => {
+    const { user } = renderFind();
+    await user.type(numberField(), 'AW-1');
+    await user.press(screen.getByRole('button', { name: 'Scan QR code' }));
+    act(() => __scan([code]));
+    expect(toastTexts()).toEqual([message]);
+    // back as it was, the typed text kept; an unexpected request would fail the test
+    expect(numberField().props.value).toBe('AW-1');
+  });
+
+  it('a transport code looks the id up once, however often the camera reports it', async () => {
+    const queries = answerNotifs([row(1001, 'AW-2301')]);
+    const { user } = renderFind();
+    await user.press(screen.getByRole('button', { name: 'Scan QR code' }));
+    act(() => {
+      __scan(['', 'AWT#1001']);
+      __scan(['AWT#1001']);
+    });
+    expect(await screen.findByText('Home of AW-2301')).toBeTruthy();
+    expect(queries).toHaveLength(1);
+    expect(Object.fromEntries(queries[0])).toEqual({ id: '1001', fdtf: '0', fdtt: '4102444800' });
+  });
+
+  it('a personal code opens the visitor with the whole record as context', async () => {
+    server.use(
+      http.get(buildVornUrl(instance.domain, 'ca/pernotifbyid/501'), () =>
+        HttpResponse.json({ items: [{ id: 501, number: 'GO-0501', guestName: 'Ewa Mazur', notificationId: 9501 }] }),
+      ),
+    );
+    const { user } = renderFind({ context: 'AWO' });
+    await user.press(screen.getByRole('button', { name: 'Scan QR code' }));
+    act(() => __scan(['AWO#501']));
+    expect(await screen.findByText('Home of GO-0501')).toBeTruthy();
+    expect(store.getState().notification).toEqual({
+      type: 'AWO',
+      id: 501,
+      number: 'GO-0501',
+      guestName: 'Ewa Mazur',
+      notificationId: 9501,
+    });
+  });
+
+  it('a tapped plate fills the plate field without a search', async () => {
+    const { user } = renderFind();
+    await user.type(numberField(), 'AW-1');
+    await user.press(screen.getByRole('button', { name: 'Scan plate' }));
+    act(() => __recognise(['WX 12345']));
+    await user.press(await screen.findByRole('button', { name: 'WX12345' }));
+    expect(numberField().props.value).toBe('');
+    expect(plateField().props.value).toBe('WX12345');
   });
 });
