@@ -70,7 +70,7 @@ export function usePagedList<T>(
   return useInfiniteQuery({
     ...options,
     queryKey,
-    queryFn: ({ pageParam }) => getPage({ pageSize, ...filter, pageNr: pageParam }),
+    queryFn: ({ pageParam }) => getPage({ ...filter, pageSize, pageNr: pageParam }),
     initialPageParam: FIRST_PAGE,
     getNextPageParam: (lastPage, allPages) => getNextPageNr(lastPage, allPages.length, pageSize),
   });

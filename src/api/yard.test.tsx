@@ -79,7 +79,7 @@ describe('yard transport list, paged', () => {
   it('asks page after page until a short page, sending only the given filter members', async () => {
     const pages: Record<string, YmTransport[]> = { '1': transports(20), '2': transports(3, 21) };
     const requests = answering('get', '/ym/ymtran', (query) => ({ items: pages[query.get('pageNr') ?? ''] }));
-    const filter: YmTransportListParams = { fstatus: '2', fwhs: 7, fnumber: '', fplateNo: null };
+    const filter: YmTransportListParams = { fstatus: '2', fwhs: 7, fnumber: '', fplateNo: null, pageSize: null };
 
     const { result, client } = renderWithCache(() => {
       const { data, hasNextPage, fetchNextPage, isSuccess } = useYmTransportListQuery(filter);
