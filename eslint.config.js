@@ -10,13 +10,13 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-android/*',
-      'dist-e2e/*',
+      'dist-e2e*/*',
       '.ci/*',
       'public/*',
       'node_modules/*',
       'playwright-report/*',
       'test-results/*',
-      'e2e-results/*',
+      'e2e-results*/*',
     ],
   },
   {

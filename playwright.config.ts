@@ -21,7 +21,7 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  outputDir: 'e2e-results',
+  outputDir: process.env.VORN_E2E_PORT ? `e2e-results-${process.env.VORN_E2E_PORT}` : 'e2e-results',
   fullyParallel: true,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
   timeout: 60_000,

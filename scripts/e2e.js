@@ -6,7 +6,8 @@ const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
 const port = Number(process.env.VORN_E2E_PORT ?? 4020);
-const dist = path.join(root, 'dist-e2e');
+const distName = process.env.VORN_E2E_PORT ? `dist-e2e-${port}` : 'dist-e2e';
+const dist = path.join(root, distName);
 
 function run(cmd, args, env = {}) {
   const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
@@ -14,7 +15,7 @@ function run(cmd, args, env = {}) {
 }
 
 if (!(process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(dist, 'index.html')))) {
-  run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist-e2e'], {
+  run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distName], {
     EXPO_PUBLIC_VORN_ORIGIN: `http://127.0.0.1:${port}`,
   });
 }
