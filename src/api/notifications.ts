@@ -127,7 +127,8 @@ export const notificationKeys = {
 
 export async function getNotifList(domain: string, params: NotifListParams): Promise<NotifListItem[]> {
   const envelope = await apiClient
-    .get(buildVornUrl(domain, 'cm/notifs'), { searchParams: notifListSearchParams(params) })
+    // as text: ky drops a URLSearchParams on browsers whose URLSearchParams has no `size`
+    .get(buildVornUrl(domain, 'cm/notifs'), { searchParams: notifListSearchParams(params).toString() })
     .json<Envelope<NotifListItem>>();
   return getItems(envelope);
 }

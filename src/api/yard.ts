@@ -53,7 +53,8 @@ export const yardKeys = {
 
 export async function getYmTransportList(domain: string, params: YmTransportListParams): Promise<YmTransport[]> {
   const envelope = await apiClient
-    .get(buildVornUrl(domain, '/ym/ymtran'), { searchParams: toSearchParams(params) })
+    // as text: ky drops a URLSearchParams on browsers whose URLSearchParams has no `size`
+    .get(buildVornUrl(domain, '/ym/ymtran'), { searchParams: toSearchParams(params).toString() })
     .json<Envelope<YmTransport>>();
   return getItems(envelope);
 }
@@ -121,7 +122,7 @@ export async function postTransportAction<T = unknown>(
   params: TransportActionParams = {},
 ): Promise<T | null> {
   const envelope = await apiClient
-    .post(buildVornUrl(domain, `/ym/action/${operation}`), { searchParams: toSearchParams(params) })
+    .post(buildVornUrl(domain, `/ym/action/${operation}`), { searchParams: toSearchParams(params).toString() })
     .json<Envelope<T>>();
   return getFirstItem(envelope);
 }
