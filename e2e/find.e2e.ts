@@ -1,6 +1,11 @@
+import type { Page } from '@playwright/test';
+
 import { fixtures } from '../simulator/src/seed';
 import { openFindScreen, setUpAndLogIn } from './find-steps';
 import { expect, test } from './fixtures';
+
+// the find screen stays mounted behind the workspace, its history naming the same number
+const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 const { singleHit, shared } = fixtures.notifications;
 
@@ -13,22 +18,24 @@ test.describe('find notification', () => {
   test('a number with one hit opens its workspace', async ({ page }) => {
     await page.getByPlaceholder('Notification number').fill(singleHit.number);
     await page.getByRole('button', { name: 'Search' }).click();
-    await expect(page.getByText(singleHit.number).first()).toBeVisible();
+    await expect(visibleText(page, singleHit.number)).toBeVisible();
     await expect(page.getByPlaceholder('Notification number')).toBeHidden();
   });
 
   test('a number with two hits opens the picker and "Accept" opens the chosen one', async ({ page }) => {
     await page.getByPlaceholder('Notification number').fill(shared.number);
     await page.getByRole('button', { name: 'Search' }).click();
-    const picker = page.getByRole('dialog');
-    await expect(picker.getByText('Multiple notifications found - pick one from the list')).toBeVisible();
-    const accept = picker.getByRole('button', { name: 'Accept' });
+    const title = page.getByText('Multiple notifications found - pick one from the list');
+    await expect(title).toBeVisible();
+    const accept = page.getByRole('button', { name: 'Accept' });
     await expect(accept).toBeDisabled();
 
-    await picker.getByRole('radio').nth(1).click();
+    // one option per hit, labelled with its driver
+    await expect(page.getByRole('radio', { name: new RegExp(`^${shared.number} Robert Sikora`) })).toBeVisible();
+    await page.getByRole('radio', { name: new RegExp(`^${shared.number} Mariusz Baran`) }).click();
     await accept.click();
-    await expect(picker).toBeHidden();
-    await expect(page.getByText(shared.number).first()).toBeVisible();
+    await expect(title).toBeHidden();
+    await expect(visibleText(page, shared.number)).toBeVisible();
     await expect(page.getByPlaceholder('Notification number')).toBeHidden();
   });
 
@@ -42,7 +49,7 @@ test.describe('find notification', () => {
   test('a plate finds its notification', async ({ page }) => {
     await page.getByPlaceholder('Registration plate number').fill(singleHit.truckPlate.replace(/\s/g, ''));
     await page.getByRole('button', { name: 'Search' }).click();
-    await expect(page.getByText(singleHit.number).first()).toBeVisible();
+    await expect(visibleText(page, singleHit.number)).toBeVisible();
     await expect(page.getByPlaceholder('Registration plate number')).toBeHidden();
   });
 });

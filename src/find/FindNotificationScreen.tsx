@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 
 import { setNotifQueryData, useFindPersonalNotificationMutation, useNotifMutation } from '../api/notifications';
 import { useUser, useVornInstance } from '../app/contexts';
-import type { DrawerParamList } from '../app/navigation/types';
+import type { DrawerParamList, FindNotificationParams } from '../app/navigation/types';
 import {
   personalNotificationCtx,
   transportNotificationCtx,
@@ -26,8 +26,6 @@ import { NotificationHistory } from './NotificationHistory';
 import { NotificationPicker } from './NotificationPicker';
 import { NotificationTypePicker } from './NotificationTypePicker';
 import { searchWindow } from './searchWindow';
-
-export type FindNotificationParams = { context?: NotificationType } | undefined;
 
 type FindRoute = RouteProp<{ FindNotification: FindNotificationParams }, 'FindNotification'>;
 
