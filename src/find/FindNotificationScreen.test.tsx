@@ -11,7 +11,7 @@ import { __recognise, __scan } from '../platform/__mocks__/camera';
 import { __toasts } from '../platform/__mocks__/toast';
 import { resetStore, store, storeSelectors } from '../stores';
 import { testUser } from '../stores/testUser';
-import { act, renderWithProviders, screen, within } from '../test/render';
+import { act, fireEvent, renderWithProviders, screen, within } from '../test/render';
 import { server } from '../test/server';
 import { FindNotificationScreen } from './FindNotificationScreen';
 
@@ -155,6 +155,17 @@ describe('search', () => {
     // nothing found: the text stays for a correction
     expect(__toasts.map((toast) => toast.text)).toContain('Nie znaleziono awizacji');
     expect(plateField().props.value).toBe('WX12345');
+  });
+
+  it("searches with the keyboard's key only from a field with text", async () => {
+    const queries = answerNotifs([], 100);
+    const { user } = renderFind();
+    fireEvent(numberField(), 'submitEditing');
+    await user.type(plateField(), 'WX1');
+    fireEvent(plateField(), 'submitEditing');
+    fireEvent(plateField(), 'submitEditing');
+    await act(() => delay(200));
+    expect(queries.map((query) => query.get('fplateNo'))).toEqual(['WX1']);
   });
 });
 

@@ -59,6 +59,19 @@ export function FindNotificationScreen() {
   const personalLookup = useFindPersonalNotificationMutation((record) => onFound(personalNotificationCtx(record)));
   const isPending = listLookup.isPending || personalLookup.isPending;
 
+  // two taps or key presses within one frame both see the old `isPending`; this lock does not
+  const lookupRunning = useRef(false);
+  const runLookup = (lookup: () => Promise<unknown>) => {
+    if (lookupRunning.current) return;
+    lookupRunning.current = true;
+    lookup()
+      // the lookups have told the user already
+      .catch(() => undefined)
+      .finally(() => {
+        lookupRunning.current = false;
+      });
+  };
+
   const smartCard = useSmartCard(onFound);
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -73,9 +86,8 @@ export function FindNotificationScreen() {
   };
 
   const search = () => {
-    if (isPending) return;
     const params = listSearchParams({ number, plate }, user.access.plantIds[0], searchWindow(Date.now()));
-    if (params) listLookup.mutate(params);
+    if (params) runLookup(() => listLookup.mutateAsync(params));
   };
 
   // the scanner may report the same code again before it is gone; one code, one lookup
@@ -93,8 +105,9 @@ export function FindNotificationScreen() {
       showLongToast(t(parsed.error));
       return;
     }
-    if (type === 'AWO') personalLookup.mutate(parsed.number);
-    else listLookup.mutate(parsed.context === externalIdContext ? { extId: parsed.number } : { id: parsed.number });
+    const { context, number: codeNumber } = parsed;
+    if (type === 'AWO') runLookup(() => personalLookup.mutateAsync(codeNumber));
+    else runLookup(() => listLookup.mutateAsync(context === externalIdContext ? { extId: codeNumber } : { id: codeNumber }));
   };
 
   const onPlate = (scanned: string) => {
