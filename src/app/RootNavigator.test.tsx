@@ -3,29 +3,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { __calls } from '../platform/__mocks__/crashService';
 import { persStore, resetStore, secStore } from '../stores';
 import { act, renderWithProviders, screen } from '../test/render';
-import type { User } from '../auth/types';
+import { testUser } from '../stores/testUser';
 import { chooseWorld, RootNavigator } from './RootNavigator';
 import { logNavigationState } from './Navigation';
 
 const instance = { domain: 'demo.vorn.local', apiKey: 'key-1' };
-const user: User = {
-  id: 7,
-  login: 'jkowalski',
-  name: 'Jan Kowalski',
-  type: 'BRA',
-  gateMode: 'full',
-  whsMode: 'full',
-  authState: { accessToken: 'token', refreshToken: '' },
-  access: { plantIds: [1], gateIds: [], warehouseIds: [] },
-  permissions: {
-    yardPhotos: true,
-    yardConsents: true,
-    yardVisitorsModule: true,
-    yardEvaluationForms: true,
-    yardTransportModule: true,
-  },
-  vornYmsVer: 1,
-};
+const user = testUser({ type: 'BRA' });
 const visitorMode = { notificationCtx: { type: 'AWT' as const, id: 5, number: 'AW/5/2026' } };
 
 afterEach(() => {
