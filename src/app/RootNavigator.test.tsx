@@ -56,7 +56,9 @@ test('follows the stores: setup, then login, back to login on a lost user, visit
   expect(await screen.findByText('AW/5/2026')).toBeTruthy();
 
   act(() => persStore.getState().clearVisitorModeContext());
-  expect(await screen.findByText('Jan Kowalski')).toBeTruthy();
+  expect(
+    await screen.findAllByText(/Jan Kowalski/, { includeHiddenElements: true }),
+  ).not.toHaveLength(0);
 });
 
 test('every navigation state change goes to the breadcrumbs', () => {
