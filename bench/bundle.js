@@ -20,4 +20,8 @@ const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
 const sizes = bundleSizes();
 console.log(`android hermes bundle: ${kb(sizes.android.bytes)} (gzip ${kb(sizes.android.gzipBytes)})`);
 console.log(`web bundle:            ${kb(sizes.web.bytes)} (gzip ${kb(sizes.web.gzipBytes)})`);
-for (const f of sizes.web.files) console.log(`  web ${f.file}: ${kb(f.bytes)}`);
+for (const f of sizes.web.files) {
+  const role = f.file === sizes.web.startup?.file ? 'start-up' : 'on demand';
+  console.log(`  web ${f.file}: ${kb(f.bytes)} (${role})`);
+}
+console.log(`OCR engine in the start-up bundle: ${sizes.web.ocrInStartup ? 'YES' : 'no'}`);

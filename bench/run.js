@@ -66,7 +66,14 @@ async function main() {
   const figures = {
     date: new Date().toISOString(),
     webColdStart: startup,
-    bundles: { androidBytes: sizes.android.bytes, androidGzipBytes: sizes.android.gzipBytes, webBytes: sizes.web.bytes, webGzipBytes: sizes.web.gzipBytes },
+    bundles: {
+      androidBytes: sizes.android.bytes,
+      androidGzipBytes: sizes.android.gzipBytes,
+      webBytes: sizes.web.bytes,
+      webGzipBytes: sizes.web.gzipBytes,
+      webStartupBytes: sizes.web.startup?.bytes,
+      ocrEngineInWebStartup: sizes.web.ocrInStartup,
+    },
     requestsPerFlow,
   };
   const file = path.join(results, `bench-${figures.date.replace(/[:.]/g, '-')}.json`);

@@ -23,10 +23,29 @@ function sum(list) {
   );
 }
 
+// The bundle that index.html loads at start; the others are chunks loaded on demand.
+function webStartupBundle() {
+  const html = path.join(root, 'dist/index.html');
+  if (!fs.existsSync(html)) return undefined;
+  const match = /src="\/_expo\/static\/js\/web\/([^"]+\.js)"/.exec(fs.readFileSync(html, 'utf8'));
+  return match?.[1];
+}
+
+// tesseract.js's own worker set-up; our code only names the paths it hands over
+const OCR_ENGINE_MARKER = 'workerBlobURL';
+
 function bundleSizes() {
   const android = bundles(path.join(root, 'dist-android/_expo/static/js/android'), '.hbc');
   const web = bundles(path.join(root, 'dist/_expo/static/js/web'), '.js');
-  return { android: { ...sum(android), files: android }, web: { ...sum(web), files: web } };
+  const startup = webStartupBundle();
+  const startupFile = web.find((f) => f.file === startup);
+  const ocrInStartup = startupFile
+    ? fs.readFileSync(path.join(root, 'dist/_expo/static/js/web', startupFile.file), 'utf8').includes(OCR_ENGINE_MARKER)
+    : undefined;
+  return {
+    android: { ...sum(android), files: android },
+    web: { ...sum(web), files: web, startup: startupFile, ocrInStartup },
+  };
 }
 
 module.exports = { bundleSizes };
