@@ -32,7 +32,7 @@ function webStartupBundle() {
 }
 
 // tesseract.js's own worker set-up; our code only names the paths it hands over
-const OCR_ENGINE_MARKER = 'workerBlobURL';
+const OCR_ENGINE_MARKER = 'createScheduler';
 
 function bundleSizes() {
   const android = bundles(path.join(root, 'dist-android/_expo/static/js/android'), '.hbc');
