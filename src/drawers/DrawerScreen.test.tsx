@@ -73,13 +73,17 @@ describe('DrawerScreen', () => {
     // the tab navigator records no state before its first change, so no list item is marked yet
     expect(item('In service')).not.toBeSelected();
 
+    const menu = () => screen.getByRole('button', { name: 'Menu', ...hidden });
+    await user.press(menu());
+    await waitFor(() => expect(menu()).toBeExpanded());
     await user.press(item('Planned')!);
     expect(await screen.findByText('Transport notifications - Planned', hidden)).toBeTruthy();
     expect(item('Planned')).toBeSelected();
     expect(item('In service')).not.toBeSelected();
+    // another tab of the route shown is still a move: the drawer closes over it
+    await waitFor(() => expect(menu()).toBeCollapsed());
 
     // the item of the screen shown only closes the drawer
-    const menu = () => screen.getByRole('button', { name: 'Menu', ...hidden });
     await user.press(menu());
     await waitFor(() => expect(menu()).toBeExpanded());
     await user.press(item('Planned')!);

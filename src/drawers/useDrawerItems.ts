@@ -63,6 +63,8 @@ export function useDrawerItems({ state, navigation, descriptors }: DrawerContent
         }),
         target: state.key,
       });
+      // a new tab of the route already shown is no new drawer route, so the drawer would stay open
+      navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key });
     };
     return { label, active, onPress };
   }
