@@ -1,0 +1,55 @@
+import type { Page } from '@playwright/test';
+
+import { fixtures } from '../simulator/src/seed';
+import { expect, openApp, type Simulator } from './fixtures';
+
+export type SeededUser = keyof typeof fixtures.users;
+
+/** Fills and sends the setup form; the caller checks what follows. */
+export async function submitSetup(page: Page, secret: string = fixtures.instance.secret): Promise<void> {
+  await page.getByLabel('VORN instance domain').first().fill(fixtures.instance.domain);
+  await page.getByLabel('Secret').first().fill(secret);
+  await page.getByRole('button', { name: 'Confirm' }).click();
+}
+
+/** Fills and sends the login form; the caller checks what follows. */
+export async function submitLogin(page: Page, login: string, password: string = fixtures.password): Promise<void> {
+  await page.getByLabel('Login').first().fill(login);
+  await page.getByLabel('Password').first().fill(password);
+  await page.getByRole('button', { name: 'Log in' }).click();
+}
+
+export async function expectLoginScreen(page: Page): Promise<void> {
+  await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
+}
+
+/** Opens the app on a fresh start and binds the seeded instance; resolves on the login screen. */
+export async function bindInstance(page: Page, simulator: Simulator): Promise<void> {
+  await openApp(page, simulator);
+  await submitSetup(page);
+  await expectLoginScreen(page);
+}
+
+/** Binds the seeded instance and logs in as one of the seeded users; resolves once the working world shows. */
+export async function setUpAndLogInAs(page: Page, simulator: Simulator, who: SeededUser): Promise<void> {
+  await bindInstance(page, simulator);
+  await submitLogin(page, fixtures.users[who].login);
+  await expect(page.getByRole('button', { name: 'Log in' })).toBeHidden();
+}
+
+export async function openDrawer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await expect(page.getByRole('button', { name: 'Logout' })).toBeInViewport();
+}
+
+/** Presses a drawer item; the drawer closes over the next screen, so callers wait for that screen. */
+export async function pressDrawerItem(page: Page, name: string): Promise<void> {
+  await openDrawer(page);
+  await page.getByRole('button', { name, exact: true }).click();
+}
+
+export async function logOut(page: Page): Promise<void> {
+  await openDrawer(page);
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expectLoginScreen(page);
+}
