@@ -27,6 +27,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         host: '127.0.0.1',
         staticDir: E2E_DIST,
         control: true,
+        // one line a request would bury the test report
+        logRequests: process.env.E2E_SIM_LOG === '1',
       });
       const call = (method: string, path: string, body?: unknown) =>
         fetch(`${server.url}/__sim/${path}`, {
@@ -36,7 +38,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         });
       await use({
         url: server.url,
-        reset: async () => void (await call('POST', 'reset')),
+        reset: async () => {
+          await call('POST', 'reset');
+          await call('DELETE', 'log');
+        },
         fault: async (fault) => void (await call('POST', 'faults', fault)),
         log: async () => (await call('GET', 'log')).json(),
       });
