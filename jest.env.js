@@ -10,7 +10,8 @@ if (typeof window !== 'undefined') {
   g.ReadableStream ??= streams.ReadableStream;
   g.WritableStream ??= streams.WritableStream;
   g.TransformStream ??= streams.TransformStream;
-  if (!g.crypto?.subtle) Object.defineProperty(g, 'crypto', { value: webcrypto, configurable: true });
+  if (!g.crypto?.subtle)
+    Object.defineProperty(g, 'crypto', { value: webcrypto, configurable: true });
   g.structuredClone ??= (v) => JSON.parse(JSON.stringify(v));
   if (!window.matchMedia) {
     // reanimated asks it for reduced motion at import time

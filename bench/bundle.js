@@ -18,7 +18,9 @@ for (const [dir, script] of [
 
 const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
 const sizes = bundleSizes();
-console.log(`android hermes bundle: ${kb(sizes.android.bytes)} (gzip ${kb(sizes.android.gzipBytes)})`);
+console.log(
+  `android hermes bundle: ${kb(sizes.android.bytes)} (gzip ${kb(sizes.android.gzipBytes)})`,
+);
 console.log(`web bundle:            ${kb(sizes.web.bytes)} (gzip ${kb(sizes.web.gzipBytes)})`);
 for (const f of sizes.web.files) {
   const role = f.file === sizes.web.startup?.file ? 'start-up' : 'on demand';

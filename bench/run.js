@@ -23,8 +23,16 @@ async function coldStart() {
   const { startSimulator } = require('../simulator/src/server');
   const { chromium } = require('@playwright/test');
   const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-  const server = await startSimulator({ port: PORT, host: '127.0.0.1', staticDir: path.join(root, 'dist'), control: true });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const server = await startSimulator({
+    port: PORT,
+    host: '127.0.0.1',
+    staticDir: path.join(root, 'dist'),
+    control: true,
+  });
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
   const times = [];
   try {
     for (let i = 0; i < LOADS; i++) {
@@ -59,7 +67,12 @@ async function main() {
   if (!process.argv.includes('--no-e2e')) {
     run('npm', ['run', 'test:e2e', '--', '--reporter=line'], { BENCH_REQUESTS_FILE: requestsFile });
     requestsPerFlow = fs.existsSync(requestsFile)
-      ? fs.readFileSync(requestsFile, 'utf8').trim().split('\n').filter(Boolean).map((l) => JSON.parse(l))
+      ? fs
+          .readFileSync(requestsFile, 'utf8')
+          .trim()
+          .split('\n')
+          .filter(Boolean)
+          .map((l) => JSON.parse(l))
       : [];
   }
 
@@ -79,9 +92,14 @@ async function main() {
   const file = path.join(results, `bench-${figures.date.replace(/[:.]/g, '-')}.json`);
   fs.writeFileSync(file, JSON.stringify(figures, null, 2));
   fs.writeFileSync(path.join(results, 'latest.json'), JSON.stringify(figures, null, 2));
-  console.log(`web cold start to first screen: median ${startup.medianMs} ms over ${startup.loads} loads`);
-  console.log(`android hermes bundle: ${sizes.android.bytes} bytes; web bundle: ${sizes.web.bytes} bytes`);
-  for (const f of requestsPerFlow) console.log(`requests  ${String(f.requests).padStart(4)}  ${f.flow}`);
+  console.log(
+    `web cold start to first screen: median ${startup.medianMs} ms over ${startup.loads} loads`,
+  );
+  console.log(
+    `android hermes bundle: ${sizes.android.bytes} bytes; web bundle: ${sizes.web.bytes} bytes`,
+  );
+  for (const f of requestsPerFlow)
+    console.log(`requests  ${String(f.requests).padStart(4)}  ${f.flow}`);
   console.log(`written to ${path.relative(root, file)}`);
 }
 

@@ -40,7 +40,9 @@ function bundleSizes() {
   const startup = webStartupBundle();
   const startupFile = web.find((f) => f.file === startup);
   const ocrInStartup = startupFile
-    ? fs.readFileSync(path.join(root, 'dist/_expo/static/js/web', startupFile.file), 'utf8').includes(OCR_ENGINE_MARKER)
+    ? fs
+        .readFileSync(path.join(root, 'dist/_expo/static/js/web', startupFile.file), 'utf8')
+        .includes(OCR_ENGINE_MARKER)
     : undefined;
   return {
     android: { ...sum(android), files: android },

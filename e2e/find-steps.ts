@@ -4,7 +4,11 @@ import { fixtures } from '../simulator/src/seed';
 import { expect, openApp, type Simulator } from './fixtures';
 
 /** Binds the seeded instance and logs in as `login`; resolves once the working world shows. */
-export async function setUpAndLogIn(page: Page, simulator: Simulator, login: string): Promise<void> {
+export async function setUpAndLogIn(
+  page: Page,
+  simulator: Simulator,
+  login: string,
+): Promise<void> {
   await openApp(page, simulator);
   await page.getByLabel('VORN instance domain').first().fill(fixtures.instance.domain);
   await page.getByLabel('Secret').first().fill(fixtures.instance.secret);

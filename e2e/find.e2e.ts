@@ -5,7 +5,8 @@ import { openFindScreen, setUpAndLogIn } from './find-steps';
 import { expect, test } from './fixtures';
 
 // the find screen stays mounted behind the workspace, its history naming the same number
-const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
+const visibleText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 const { singleHit, shared } = fixtures.notifications;
 
@@ -22,7 +23,9 @@ test.describe('find notification', () => {
     await expect(page.getByPlaceholder('Notification number')).toBeHidden();
   });
 
-  test('a number with two hits opens the picker and "Accept" opens the chosen one', async ({ page }) => {
+  test('a number with two hits opens the picker and "Accept" opens the chosen one', async ({
+    page,
+  }) => {
     await page.getByPlaceholder('Notification number').fill(shared.number);
     await page.getByRole('button', { name: 'Search' }).click();
     const title = page.getByText('Multiple notifications found - pick one from the list');
@@ -31,7 +34,9 @@ test.describe('find notification', () => {
     await expect(accept).toBeDisabled();
 
     // one option per hit, labelled with its driver
-    await expect(page.getByRole('radio', { name: new RegExp(`^${shared.number} Robert Sikora`) })).toBeVisible();
+    await expect(
+      page.getByRole('radio', { name: new RegExp(`^${shared.number} Robert Sikora`) }),
+    ).toBeVisible();
     await page.getByRole('radio', { name: new RegExp(`^${shared.number} Mariusz Baran`) }).click();
     await accept.click();
     await expect(title).toBeHidden();
@@ -40,14 +45,20 @@ test.describe('find notification', () => {
   });
 
   test('a number without a hit says so and keeps the text', async ({ page }) => {
-    await page.getByPlaceholder('Notification number').fill(fixtures.notifications.outsideWindow.number);
+    await page
+      .getByPlaceholder('Notification number')
+      .fill(fixtures.notifications.outsideWindow.number);
     await page.getByRole('button', { name: 'Search' }).click();
     await expect(page.getByText('Nie znaleziono awizacji')).toBeVisible();
-    await expect(page.getByPlaceholder('Notification number')).toHaveValue(fixtures.notifications.outsideWindow.number);
+    await expect(page.getByPlaceholder('Notification number')).toHaveValue(
+      fixtures.notifications.outsideWindow.number,
+    );
   });
 
   test('a plate finds its notification', async ({ page }) => {
-    await page.getByPlaceholder('Registration plate number').fill(singleHit.truckPlate.replace(/\s/g, ''));
+    await page
+      .getByPlaceholder('Registration plate number')
+      .fill(singleHit.truckPlate.replace(/\s/g, ''));
     await page.getByRole('button', { name: 'Search' }).click();
     await expect(visibleText(page, singleHit.number)).toBeVisible();
     await expect(page.getByPlaceholder('Registration plate number')).toBeHidden();

@@ -73,7 +73,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await use(page);
     const benchFile = process.env.BENCH_REQUESTS_FILE;
     if (benchFile) {
-      appendFileSync(benchFile, JSON.stringify({ flow: testInfo.titlePath.slice(1).join(' > '), requests: apiRequests }) + '\n');
+      appendFileSync(
+        benchFile,
+        JSON.stringify({ flow: testInfo.titlePath.slice(1).join(' > '), requests: apiRequests }) +
+          '\n',
+      );
     }
     expect(outsideRequests, 'requests that left 127.0.0.1').toEqual([]);
   },

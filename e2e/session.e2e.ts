@@ -14,7 +14,10 @@ import {
 const UNSUPPORTED = 'Ten rodzaj użytkownika jest obecnie niewspierany w aplikacji mobilnej';
 
 test.describe('session', () => {
-  test('a wrong secret is refused, the right one leads to the login', async ({ page, simulator }) => {
+  test('a wrong secret is refused, the right one leads to the login', async ({
+    page,
+    simulator,
+  }) => {
     await openApp(page, simulator);
     await submitSetup(page, 'DEMO-VORN-SECRET-WRONG-000000000');
     await expect(page.getByText('Login error')).toBeVisible();
@@ -39,7 +42,9 @@ test.describe('session', () => {
     await openDrawer(page);
     await expect(page.getByText(`Login: ${fixtures.users.gate.login}`)).toBeVisible();
     await expect(page.getByText('Type: Gate')).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'TRANSPORT NOTIFICATIONS', exact: true })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: 'TRANSPORT NOTIFICATIONS', exact: true }),
+    ).toBeVisible();
     for (const name of ['In service', 'Planned', 'Find notification', 'Settings', 'Logout']) {
       await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
     }
@@ -51,7 +56,10 @@ test.describe('session', () => {
     await expect(page.getByPlaceholder('Notification number')).toBeVisible();
   });
 
-  test('a depot user with one warehouse sees its first list without a picker', async ({ page, simulator }) => {
+  test('a depot user with one warehouse sees its first list without a picker', async ({
+    page,
+    simulator,
+  }) => {
     await setUpAndLogInAs(page, simulator, 'depotOneWarehouse');
     await expect(page.getByText('(Magazyn Wyrobów Gotowych) Transports registered')).toBeVisible();
     await expect(page.getByText('Depot selection')).toBeHidden();
@@ -68,7 +76,11 @@ test.describe('session', () => {
     const title = page.getByRole('heading', { name: 'Depot selection' });
     const close = page.getByRole('button', { name: 'Close', exact: true });
     await expect(title).toBeVisible();
-    await expect(page.getByRole('radio', { name: /./ })).toHaveText(['Magazyn Surowców', 'Magazyn Wyrobów Gotowych', 'Chłodnia']);
+    await expect(page.getByRole('radio', { name: /./ })).toHaveText([
+      'Magazyn Surowców',
+      'Magazyn Wyrobów Gotowych',
+      'Chłodnia',
+    ]);
     await expect(close).toHaveCount(0);
     await page.keyboard.press('Escape');
     await page.mouse.click(5, 5);
@@ -85,7 +97,10 @@ test.describe('session', () => {
     await expect(page.getByText('(Chłodnia) Transports registered')).toBeVisible();
   });
 
-  test('a logistician gets the banner, whose logout returns to the login', async ({ page, simulator }) => {
+  test('a logistician gets the banner, whose logout returns to the login', async ({
+    page,
+    simulator,
+  }) => {
     await setUpAndLogInAs(page, simulator, 'logistician');
     await expect(page.getByText(UNSUPPORTED)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Menu' })).toHaveCount(0);
@@ -93,7 +108,10 @@ test.describe('session', () => {
     await expectLoginScreen(page);
   });
 
-  test('logout keeps the instance; "Back to configuration" empties the setup', async ({ page, simulator }) => {
+  test('logout keeps the instance; "Back to configuration" empties the setup', async ({
+    page,
+    simulator,
+  }) => {
     await setUpAndLogInAs(page, simulator, 'gate');
     await logOut(page);
     await page.reload();
@@ -109,8 +127,14 @@ test.describe('session', () => {
     await setUpAndLogInAs(page, simulator, 'gate');
     await pressDrawerItem(page, 'Find notification');
     await expect(page.getByPlaceholder('Notification number')).toBeVisible();
-    await simulator.fault({ path: 'cm/notifs', status: 401, body: { items: [], message: 'UNAUTHORIZED' } });
-    await page.getByPlaceholder('Notification number').fill(fixtures.notifications.singleHit.number);
+    await simulator.fault({
+      path: 'cm/notifs',
+      status: 401,
+      body: { items: [], message: 'UNAUTHORIZED' },
+    });
+    await page
+      .getByPlaceholder('Notification number')
+      .fill(fixtures.notifications.singleHit.number);
     await page.getByRole('button', { name: 'Search' }).click();
     await expectLoginScreen(page);
   });

@@ -6,14 +6,21 @@ import { expect, openApp, type Simulator } from './fixtures';
 export type SeededUser = keyof typeof fixtures.users;
 
 /** Fills and sends the setup form; the caller checks what follows. */
-export async function submitSetup(page: Page, secret: string = fixtures.instance.secret): Promise<void> {
+export async function submitSetup(
+  page: Page,
+  secret: string = fixtures.instance.secret,
+): Promise<void> {
   await page.getByLabel('VORN instance domain').first().fill(fixtures.instance.domain);
   await page.getByLabel('Secret').first().fill(secret);
   await page.getByRole('button', { name: 'Confirm' }).click();
 }
 
 /** Fills and sends the login form; the caller checks what follows. */
-export async function submitLogin(page: Page, login: string, password: string = fixtures.password): Promise<void> {
+export async function submitLogin(
+  page: Page,
+  login: string,
+  password: string = fixtures.password,
+): Promise<void> {
   await page.getByLabel('Login').first().fill(login);
   await page.getByLabel('Password').first().fill(password);
   await page.getByRole('button', { name: 'Log in' }).click();
@@ -31,7 +38,11 @@ export async function bindInstance(page: Page, simulator: Simulator): Promise<vo
 }
 
 /** Binds the seeded instance and logs in as one of the seeded users; resolves once the working world shows. */
-export async function setUpAndLogInAs(page: Page, simulator: Simulator, who: SeededUser): Promise<void> {
+export async function setUpAndLogInAs(
+  page: Page,
+  simulator: Simulator,
+  who: SeededUser,
+): Promise<void> {
   await bindInstance(page, simulator);
   await submitLogin(page, fixtures.users[who].login);
   await expect(page.getByRole('button', { name: 'Log in' })).toBeHidden();

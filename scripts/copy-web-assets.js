@@ -36,4 +36,7 @@ for (const f of [
 ]) {
   copy(`tesseract.js-core/${f}`, `tesseract/core/${f}`);
 }
-copy('@tesseract.js-data/eng/4.0.0_best_int/eng.traineddata.gz', 'tesseract/lang/eng.traineddata.gz');
+copy(
+  '@tesseract.js-data/eng/4.0.0_best_int/eng.traineddata.gz',
+  'tesseract/lang/eng.traineddata.gz',
+);

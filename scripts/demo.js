@@ -20,11 +20,15 @@ if (!Number.isInteger(port) || port < 1 || port > 65535) {
 
 if (build) {
   console.info(`demo: building the web app for ${origin} ...`);
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_VORN_ORIGIN: origin },
-  });
+  const r = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_PUBLIC_VORN_ORIGIN: origin },
+    },
+  );
   if (r.status !== 0) process.exit(r.status ?? 1);
 } else if (!fs.existsSync(path.join(dist, 'index.html'))) {
   console.error('demo: dist/index.html is missing; run without --no-build first');
@@ -46,7 +50,12 @@ async function main() {
   require('tsx/cjs/api').register();
   const { startSimulator } = require('../simulator/src/server');
   const { buildSeed, fixtures } = require('../simulator/src/seed');
-  const server = await startSimulator({ port, host: '127.0.0.1', staticDir: dist, logRequests: false });
+  const server = await startSimulator({
+    port,
+    host: '127.0.0.1',
+    staticDir: dist,
+    logRequests: false,
+  });
   const users = buildSeed().users;
   const lines = [
     '',

@@ -41,8 +41,11 @@ async function jsonBody(request: Request): Promise<unknown> {
 }
 
 async function upload(request: Request, part: string): Promise<Upload | undefined> {
-  if (Number(request.headers.get('content-length') ?? 0) > MAX_BODY_BYTES) throw new ApiError(413, 'BODY_TOO_LARGE');
-  if (!(request.headers.get('content-type') ?? '').toLowerCase().startsWith('multipart/form-data')) {
+  if (Number(request.headers.get('content-length') ?? 0) > MAX_BODY_BYTES)
+    throw new ApiError(413, 'BODY_TOO_LARGE');
+  if (
+    !(request.headers.get('content-type') ?? '').toLowerCase().startsWith('multipart/form-data')
+  ) {
     throw badRequest('MULTIPART_EXPECTED');
   }
   // the global FormData type here is React Native's, without get(); the runtime one is Node's
@@ -56,11 +59,18 @@ async function upload(request: Request, part: string): Promise<Upload | undefine
   if (!value || typeof value === 'string') return undefined;
   const bytes = Buffer.from(await value.arrayBuffer());
   if (bytes.length > MAX_BODY_BYTES) throw new ApiError(413, 'BODY_TOO_LARGE');
-  return { fileName: (value as File).name ?? '', contentType: value.type || 'application/octet-stream', bytes };
+  return {
+    fileName: (value as File).name ?? '',
+    contentType: value.type || 'application/octet-stream',
+    bytes,
+  };
 }
 
 function fileResponse(bytes: Buffer, contentType: string, disposition?: string): Response {
-  const headers: Record<string, string> = { 'content-type': contentType, 'content-length': String(bytes.length) };
+  const headers: Record<string, string> = {
+    'content-type': contentType,
+    'content-length': String(bytes.length),
+  };
   if (disposition) headers['content-disposition'] = disposition;
   return new Response(new Uint8Array(bytes), { status: 200, headers });
 }
@@ -71,7 +81,12 @@ function sameUser(ctx: Context, name: string): void {
 
 const id = (ctx: Context, name: string) => requireInt(ctx.params[name]);
 
-const route = (method: Route['method'], path: string, handle: Route['handle'], auth?: Route['auth']): Route => ({
+const route = (
+  method: Route['method'],
+  path: string,
+  handle: Route['handle'],
+  auth?: Route['auth'],
+): Route => ({
   method,
   pattern: path.split('/'),
   handle,
@@ -81,7 +96,12 @@ const route = (method: Route['method'], path: string, handle: Route['handle'], a
 const ROUTES: Route[] = [
   // instance and session
   route('GET', 'ca/apikey', (c) => apiKeyFor(c.query.code, c.settings), 'none'),
-  route('POST', 'security/token', async (c) => login(await jsonBody(c.request), c.yard, c.settings), 'apiKey'),
+  route(
+    'POST',
+    'security/token',
+    async (c) => login(await jsonBody(c.request), c.yard, c.settings),
+    'apiKey',
+  ),
   route('GET', 'security/urcr', (c) => c.yard.accessRights(c.user, c.query)),
 
   // notifications and yard transports
@@ -89,11 +109,19 @@ const ROUTES: Route[] = [
   route('GET', 'ca/notifbyid/:id', (c) => c.yard.notifById(id(c, 'id'))),
   route('GET', 'ca/pernotifbyid/:id', (c) => c.yard.perNotifById(id(c, 'id'))),
   route('GET', 'ym/ymtran', (c) => c.yard.ymTransportList(c.query)),
-  route('GET', 'ym/ymtr/:ymtid/:wksid', (c) => c.yard.transportDetails(id(c, 'ymtid'), id(c, 'wksid'), c.user, c.origin)),
+  route('GET', 'ym/ymtr/:ymtid/:wksid', (c) =>
+    c.yard.transportDetails(id(c, 'ymtid'), id(c, 'wksid'), c.user, c.origin),
+  ),
   route('POST', 'ym/action/:operation', (c) => {
     const workstationId = int(c.query.workstationId, 'INVALID_WORKSTATION');
-    if (c.params.operation === 'findTransport') return c.yard.findTransport(c.query.cardID, workstationId, c.user);
-    return c.yard.transportAction(c.params.operation, int(c.query.trid, 'INVALID_ID'), workstationId, c.user);
+    if (c.params.operation === 'findTransport')
+      return c.yard.findTransport(c.query.cardID, workstationId, c.user);
+    return c.yard.transportAction(
+      c.params.operation,
+      int(c.query.trid, 'INVALID_ID'),
+      workstationId,
+      c.user,
+    );
   }),
   route('POST', 'ym/truckaction/:id/:code/:userid', (c) => {
     sameUser(c, 'userid');
@@ -112,7 +140,12 @@ const ROUTES: Route[] = [
     return fileResponse(file.bytes, file.contentType);
   }),
   route('POST', 'ca/sign/:id/:consents/:kind', async (c) =>
-    c.yard.saveSignature(id(c, 'id'), c.params.consents, c.params.kind, await upload(c.request, 'signature')),
+    c.yard.saveSignature(
+      id(c, 'id'),
+      c.params.consents,
+      c.params.kind,
+      await upload(c.request, 'signature'),
+    ),
   ),
 
   // surveys
@@ -122,16 +155,22 @@ const ROUTES: Route[] = [
     // the verdict is also given beside the envelope, where some clients read it
     return Response.json({ items: [result], ...result });
   }),
-  route('GET', 'ym/checklistresp/:code/:docId', (c) => c.yard.surveyData(c.params.code, id(c, 'docId'))),
+  route('GET', 'ym/checklistresp/:code/:docId', (c) =>
+    c.yard.surveyData(c.params.code, id(c, 'docId')),
+  ),
   route('GET', 'ym/checkliststru/:code', (c) => c.yard.surveyStructure(c.params.code)),
   route('POST', 'ym/checklist/:code/:docId', async (c) =>
     c.yard.saveSurvey(c.params.code, id(c, 'docId'), await jsonBody(c.request)),
   ),
-  route('POST', 'ca/vmastat/:id/:status', (c) => c.yard.visitorStatus(id(c, 'id'), c.params.status)),
+  route('POST', 'ca/vmastat/:id/:status', (c) =>
+    c.yard.visitorStatus(id(c, 'id'), c.params.status),
+  ),
 
   // photos and attachments
   route('GET', 'cm/phototypes/:type', (c) => c.yard.photoTypes(id(c, 'type'))),
-  route('GET', 'cm/att/:docId/:docType/:kind', (c) => c.yard.attachments(id(c, 'docId'), id(c, 'docType'), c.params.kind)),
+  route('GET', 'cm/att/:docId/:docType/:kind', (c) =>
+    c.yard.attachments(id(c, 'docId'), id(c, 'docType'), c.params.kind),
+  ),
   route('POST', 'ym/photo/:docId/:categoryId', async (c) =>
     c.yard.savePhoto(id(c, 'docId'), id(c, 'categoryId'), await upload(c.request, 'image')),
   ),
@@ -142,15 +181,23 @@ const ROUTES: Route[] = [
   }),
 
   // protection kit
-  route('GET', 'ym/protectioneq/search', (c) => c.yard.protectionSearch(int(c.query.trid, 'INVALID_ID'), c.query.q ?? '')),
+  route('GET', 'ym/protectioneq/search', (c) =>
+    c.yard.protectionSearch(int(c.query.trid, 'INVALID_ID'), c.query.q ?? ''),
+  ),
   route('GET', 'ym/protectioneq/:trid', (c) => c.yard.protectionState(id(c, 'trid'))),
-  route('POST', 'ym/protectioneq/issue', async (c) => c.yard.protection('issue', await jsonBody(c.request), c.user)),
-  route('POST', 'ym/protectioneq/return', async (c) => c.yard.protection('return', await jsonBody(c.request), c.user)),
+  route('POST', 'ym/protectioneq/issue', async (c) =>
+    c.yard.protection('issue', await jsonBody(c.request), c.user),
+  ),
+  route('POST', 'ym/protectioneq/return', async (c) =>
+    c.yard.protection('return', await jsonBody(c.request), c.user),
+  ),
 
   // cargo
   route('GET', 'ym/cargo/:trid', (c) => c.yard.cargoList(id(c, 'trid'))),
   route('POST', 'ym/cargo/ed', async (c) => c.yard.updateCargo(await jsonBody(c.request), c.user)),
-  route('POST', 'ym/cargo/itemord/:id/:pos', (c) => c.yard.updateCargoOrder(id(c, 'id'), requireInt(c.params.pos, 'INVALID_POSITION'), c.user)),
+  route('POST', 'ym/cargo/itemord/:id/:pos', (c) =>
+    c.yard.updateCargoOrder(id(c, 'id'), requireInt(c.params.pos, 'INVALID_POSITION'), c.user),
+  ),
 
   // depot
   route('GET', 'ym/wrhs/:userId', (c) => {
@@ -164,9 +211,15 @@ const ROUTES: Route[] = [
   }),
   route('GET', 'ym/wqdock/:warehouseId', (c) => c.yard.dockQueues(id(c, 'warehouseId'))),
   route('POST', 'ym/qmove/:dockId/:from/:to', (c) =>
-    c.yard.reorderQueue(id(c, 'dockId'), requireInt(c.params.from, 'INVALID_QUEUE_POSITION'), requireInt(c.params.to, 'INVALID_QUEUE_POSITION')),
+    c.yard.reorderQueue(
+      id(c, 'dockId'),
+      requireInt(c.params.from, 'INVALID_QUEUE_POSITION'),
+      requireInt(c.params.to, 'INVALID_QUEUE_POSITION'),
+    ),
   ),
-  route('POST', 'ym/qmovetr/:trId/:dockId', (c) => c.yard.moveToDock(id(c, 'trId'), id(c, 'dockId'))),
+  route('POST', 'ym/qmovetr/:trId/:dockId', (c) =>
+    c.yard.moveToDock(id(c, 'trId'), id(c, 'dockId')),
+  ),
   route('GET', 'ym/ymtrandocks/:warehouseId', (c) => c.yard.dockOccupancy(id(c, 'warehouseId'))),
   route('GET', 'ym/qdock/:dockId', (c) => c.yard.dockQueue(id(c, 'dockId'))),
 ];
@@ -186,7 +239,12 @@ export function errorResponse(status: number, code: string): Response {
 }
 
 /** Answers one request whose path starts with /api/. */
-export async function handleApi(request: Request, apiPath: string, yard: Yard, settings: SimSettings): Promise<Response> {
+export async function handleApi(
+  request: Request,
+  apiPath: string,
+  yard: Yard,
+  settings: SimSettings,
+): Promise<Response> {
   const url = new URL(request.url);
   let segments: string[];
   try {
@@ -195,9 +253,14 @@ export async function handleApi(request: Request, apiPath: string, yard: Yard, s
   } catch {
     return errorResponse(400, 'INVALID_PATH');
   }
-  const candidates = ROUTES.map((r) => ({ r, params: match(r.pattern, segments) })).filter((x) => x.params);
+  const candidates = ROUTES.map((r) => ({ r, params: match(r.pattern, segments) })).filter(
+    (x) => x.params,
+  );
   const found = candidates.find((x) => x.r.method === request.method);
-  if (!found) return candidates.length ? errorResponse(405, 'METHOD_NOT_ALLOWED') : errorResponse(404, 'NOT_FOUND');
+  if (!found)
+    return candidates.length
+      ? errorResponse(405, 'METHOD_NOT_ALLOWED')
+      : errorResponse(404, 'NOT_FOUND');
   try {
     let user: SimUser | undefined;
     if (found.r.auth === 'apiKey') checkApiKey(request.headers, settings);

@@ -13,7 +13,9 @@ function payload(token: string): Record<string, unknown> {
 describe('instance key', () => {
   const sim = testSimulator();
   const apikey = (code?: string) =>
-    sim.app.request(`${sim.base}/api/ca/apikey${code === undefined ? '' : `?code=${encodeURIComponent(code)}`}`);
+    sim.app.request(
+      `${sim.base}/api/ca/apikey${code === undefined ? '' : `?code=${encodeURIComponent(code)}`}`,
+    );
 
   it('hands out the API key for the 32-character secret, without any header', async () => {
     const res = await apikey(instance.secret);
@@ -32,7 +34,9 @@ describe('instance key', () => {
   });
 
   it('refuses to start with a secret that is not 32 characters long', () => {
-    expect(() => testSimulator({ settings: { ...sim.settings, secret: 'short' } })).toThrow(/32 characters/);
+    expect(() => testSimulator({ settings: { ...sim.settings, secret: 'short' } })).toThrow(
+      /32 characters/,
+    );
   });
 });
 
@@ -48,8 +52,13 @@ describe('login token', () => {
   it('is an HS256 JWT signed with the signing key and carrying every claim', async () => {
     const token = await sim.token('bramka1');
     const [head, body, sig] = token.split('.');
-    expect(JSON.parse(Buffer.from(head, 'base64url').toString())).toEqual({ alg: 'HS256', typ: 'JWT' });
-    expect(sig).toBe(createHmac('sha256', instance.signingKey).update(`${head}.${body}`).digest('base64url'));
+    expect(JSON.parse(Buffer.from(head, 'base64url').toString())).toEqual({
+      alg: 'HS256',
+      typ: 'JWT',
+    });
+    expect(sig).toBe(
+      createHmac('sha256', instance.signingKey).update(`${head}.${body}`).digest('base64url'),
+    );
     const claims = payload(token);
     expect(claims).toMatchObject({
       sub: 'bramka1',
@@ -81,7 +90,11 @@ describe('login token', () => {
 
   it.each([
     ['an unknown login', { userName: 'nikt', password: fixtures.password }, 'UNKNOWN_USER'],
-    ['a login in another case', { userName: 'BRAMKA1', password: fixtures.password }, 'UNKNOWN_USER'],
+    [
+      'a login in another case',
+      { userName: 'BRAMKA1', password: fixtures.password },
+      'UNKNOWN_USER',
+    ],
     ['a wrong password', { userName: 'bramka1', password: 'demo#2024' }, 'INVALID_PASSWORD'],
   ])('refuses %s with 400 and the server code', async (_, body, code) => {
     const res = await login(body);
@@ -107,13 +120,16 @@ describe('login token', () => {
 
 describe('every other request', () => {
   const sim = testSimulator();
-  const read = (headers: Record<string, string>) => sim.app.request(`${sim.base}/api/security/urcr`, { headers });
+  const read = (headers: Record<string, string>) =>
+    sim.app.request(`${sim.base}/api/security/urcr`, { headers });
 
   it('is answered with the user behind a valid token', async () => {
     const token = await sim.token('bramka2');
     const res = await read({ ApiKey: instance.apiKey, Authorization: `Bearer ${token}` });
     expect(res.status).toBe(200);
-    expect(await res.json()).toEqual({ items: expect.arrayContaining([{ code: 'cargo.item.edit', editrights: true }]) });
+    expect(await res.json()).toEqual({
+      items: expect.arrayContaining([{ code: 'cargo.item.edit', editrights: true }]),
+    });
   });
 
   it('is refused with 401 without a usable key and token', async () => {
@@ -124,31 +140,57 @@ describe('every other request', () => {
       ['no token', { ApiKey: instance.apiKey }, 'MISSING_TOKEN'],
       ['no API key', { Authorization: `Bearer ${token}` }, 'INVALID_API_KEY'],
       ['a wrong API key', { ApiKey: 'x', Authorization: `Bearer ${token}` }, 'INVALID_API_KEY'],
-      ['a token signed with another key', { ApiKey: instance.apiKey, Authorization: `Bearer ${signJwt(claims, 'other')}` }, 'INVALID_TOKEN'],
+      [
+        'a token signed with another key',
+        { ApiKey: instance.apiKey, Authorization: `Bearer ${signJwt(claims, 'other')}` },
+        'INVALID_TOKEN',
+      ],
       [
         'an expired token',
-        { ApiKey: instance.apiKey, Authorization: `Bearer ${signJwt({ ...claims, exp: now - 1 }, instance.signingKey)}` },
+        {
+          ApiKey: instance.apiKey,
+          Authorization: `Bearer ${signJwt({ ...claims, exp: now - 1 }, instance.signingKey)}`,
+        },
         'TOKEN_EXPIRED',
       ],
       [
         'a token with a forged payload',
-        { ApiKey: instance.apiKey, Authorization: `Bearer ${token.split('.')[0]}.${Buffer.from(JSON.stringify({ ...claims, VornUserId: '12' })).toString('base64url')}.${token.split('.')[2]}` },
+        {
+          ApiKey: instance.apiKey,
+          Authorization: `Bearer ${token.split('.')[0]}.${Buffer.from(JSON.stringify({ ...claims, VornUserId: '12' })).toString('base64url')}.${token.split('.')[2]}`,
+        },
         'INVALID_TOKEN',
       ],
-      ['an unsigned token', { ApiKey: instance.apiKey, Authorization: `Bearer ${Buffer.from('{"alg":"none"}').toString('base64url')}.${token.split('.')[1]}.` }, 'INVALID_TOKEN'],
+      [
+        'an unsigned token',
+        {
+          ApiKey: instance.apiKey,
+          Authorization: `Bearer ${Buffer.from('{"alg":"none"}').toString('base64url')}.${token.split('.')[1]}.`,
+        },
+        'INVALID_TOKEN',
+      ],
     ];
     for (const [name, headers, code] of cases) {
       const res = await read(headers);
-      expect({ name, status: res.status, body: await res.json() }).toEqual({ name, status: 401, body: { message: code } });
+      expect({ name, status: res.status, body: await res.json() }).toEqual({
+        name,
+        status: 401,
+        body: { message: code },
+      });
     }
   });
 
   it('may not act in the name of another user', async () => {
     const gate = await sim.as('bramka1');
-    expect(await gate.refusal('POST', `ym/truckaction/1001/REG/${fixtures.users.gateGen2.id}`)).toEqual({
+    expect(
+      await gate.refusal('POST', `ym/truckaction/1001/REG/${fixtures.users.gateGen2.id}`),
+    ).toEqual({
       status: 403,
       message: 'USER_MISMATCH',
     });
-    expect(await gate.refusal('GET', `ym/wrhs/${fixtures.users.depotOneWarehouse.id}`)).toEqual({ status: 403, message: 'USER_MISMATCH' });
+    expect(await gate.refusal('GET', `ym/wrhs/${fixtures.users.depotOneWarehouse.id}`)).toEqual({
+      status: 403,
+      message: 'USER_MISMATCH',
+    });
   });
 });

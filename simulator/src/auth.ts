@@ -46,12 +46,16 @@ export function checkApiKey(headers: Headers, settings: SimSettings): void {
 
 export function login(body: unknown, yard: Yard, settings: SimSettings) {
   const { userName, password } = (body ?? {}) as { userName?: unknown; password?: unknown };
-  if (typeof userName !== 'string' || typeof password !== 'string') throw new ApiError(400, 'INVALID_CREDENTIALS_FORMAT');
+  if (typeof userName !== 'string' || typeof password !== 'string')
+    throw new ApiError(400, 'INVALID_CREDENTIALS_FORMAT');
   const user = yard.userByLogin(userName);
   if (!user) throw new ApiError(400, 'UNKNOWN_USER');
   if (!sameText(password, user.password)) throw new ApiError(400, 'INVALID_PASSWORD');
   const now = Math.floor(yard.now() / 1000);
-  const accessToken = signJwt(tokenClaims(user, now, settings.tokenTtlSeconds), settings.signingKey);
+  const accessToken = signJwt(
+    tokenClaims(user, now, settings.tokenTtlSeconds),
+    settings.signingKey,
+  );
   return { accessToken, tokenType: 'Bearer', expiresIn: settings.tokenTtlSeconds };
 }
 

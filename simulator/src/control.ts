@@ -34,16 +34,26 @@ export function parseFault(input: unknown): FaultRule {
   if (!input || typeof input !== 'object') throw new Error('fault must be an object');
   const f = input as Record<string, unknown>;
   if (typeof f.path !== 'string' || !f.path) throw new Error('fault needs a path');
-  if (f.method !== undefined && typeof f.method !== 'string') throw new Error('method must be text');
-  if (f.status !== undefined && (!Number.isInteger(f.status) || (f.status as number) < 100 || (f.status as number) > 599)) {
+  if (f.method !== undefined && typeof f.method !== 'string')
+    throw new Error('method must be text');
+  if (
+    f.status !== undefined &&
+    (!Number.isInteger(f.status) || (f.status as number) < 100 || (f.status as number) > 599)
+  ) {
     throw new Error('status must be an HTTP status');
   }
-  if (f.rawBody !== undefined && typeof f.rawBody !== 'string') throw new Error('rawBody must be text');
-  if (f.delayMs !== undefined && (typeof f.delayMs !== 'number' || f.delayMs < 0 || f.delayMs > 120_000)) {
+  if (f.rawBody !== undefined && typeof f.rawBody !== 'string')
+    throw new Error('rawBody must be text');
+  if (
+    f.delayMs !== undefined &&
+    (typeof f.delayMs !== 'number' || f.delayMs < 0 || f.delayMs > 120_000)
+  ) {
     throw new Error('delayMs must be 0..120000');
   }
-  if (f.times !== undefined && (!Number.isInteger(f.times) || (f.times as number) < 1)) throw new Error('times must be a positive integer');
-  if (f.drop !== undefined && typeof f.drop !== 'boolean') throw new Error('drop must be true or false');
+  if (f.times !== undefined && (!Number.isInteger(f.times) || (f.times as number) < 1))
+    throw new Error('times must be a positive integer');
+  if (f.drop !== undefined && typeof f.drop !== 'boolean')
+    throw new Error('drop must be true or false');
   const regex = /^\/(.+)\/([imsu]*)$/.exec(f.path);
   if (regex) new RegExp(regex[1], regex[2]); // fail early on a bad pattern
   return f as unknown as FaultRule;
@@ -57,7 +67,10 @@ export class Control {
   addFault(rule: FaultRule): void {
     const regex = /^\/(.+)\/([imsu]*)$/.exec(rule.path);
     const pattern = regex ? new RegExp(regex[1], regex[2]) : undefined;
-    this.faults.push({ ...rule, test: (target) => (pattern ? pattern.test(target) : target.includes(rule.path)) });
+    this.faults.push({
+      ...rule,
+      test: (target) => (pattern ? pattern.test(target) : target.includes(rule.path)),
+    });
   }
 
   clearFaults(): void {
@@ -66,7 +79,9 @@ export class Control {
 
   /** The first fault for this request, counted as used. */
   takeFault(method: string, target: string): FaultRule | undefined {
-    const fault = this.faults.find((f) => (!f.method || f.method.toUpperCase() === method) && f.test(target));
+    const fault = this.faults.find(
+      (f) => (!f.method || f.method.toUpperCase() === method) && f.test(target),
+    );
     if (!fault) return undefined;
     if (fault.times !== undefined) {
       fault.times -= 1;

@@ -18,9 +18,15 @@ export function signJwt(claims: Claims, key: string): string {
   return `${head}.${body}.${signature(`${head}.${body}`, key).toString('base64url')}`;
 }
 
-export type VerifyResult = { ok: true; claims: Claims } | { ok: false; reason: 'INVALID_TOKEN' | 'TOKEN_EXPIRED' };
+export type VerifyResult =
+  | { ok: true; claims: Claims }
+  | { ok: false; reason: 'INVALID_TOKEN' | 'TOKEN_EXPIRED' };
 
-export function verifyJwt(token: string, key: string, nowSeconds = Math.floor(Date.now() / 1000)): VerifyResult {
+export function verifyJwt(
+  token: string,
+  key: string,
+  nowSeconds = Math.floor(Date.now() / 1000),
+): VerifyResult {
   const parts = token.split('.');
   if (parts.length !== 3) return { ok: false, reason: 'INVALID_TOKEN' };
   const [head, body, sig] = parts;
@@ -36,7 +42,8 @@ export function verifyJwt(token: string, key: string, nowSeconds = Math.floor(Da
   if (!header || (header as Claims).alg !== 'HS256') return { ok: false, reason: 'INVALID_TOKEN' };
   const expected = signature(`${head}.${body}`, key);
   const given = Buffer.from(sig, 'base64url');
-  if (given.length !== expected.length || !timingSafeEqual(given, expected)) return { ok: false, reason: 'INVALID_TOKEN' };
+  if (given.length !== expected.length || !timingSafeEqual(given, expected))
+    return { ok: false, reason: 'INVALID_TOKEN' };
   if (!claims || typeof claims !== 'object') return { ok: false, reason: 'INVALID_TOKEN' };
   const exp = (claims as Claims).exp;
   if (typeof exp !== 'number' || exp <= nowSeconds) return { ok: false, reason: 'TOKEN_EXPIRED' };

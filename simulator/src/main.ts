@@ -27,14 +27,20 @@ function parseArgs(argv: string[]) {
     else if (arg === '--quiet') options.quiet = true;
     else throw new Error(`unknown option ${arg}`);
   }
-  if (!Number.isInteger(options.port) || options.port < 0 || options.port > 65535) throw new Error('--port must be 0..65535');
+  if (!Number.isInteger(options.port) || options.port < 0 || options.port > 65535)
+    throw new Error('--port must be 0..65535');
   return options;
 }
 
 async function main() {
   const options = parseArgs(process.argv.slice(2));
   const staticDir = options.staticDir ? path.resolve(options.staticDir) : undefined;
-  const server = await startSimulator({ ...options, host: '127.0.0.1', staticDir, logRequests: !options.quiet });
+  const server = await startSimulator({
+    ...options,
+    host: '127.0.0.1',
+    staticDir,
+    logRequests: !options.quiet,
+  });
   console.info(`VORN simulator (development and tests only) on ${server.url}`);
   console.info(`  instance domain: ${fixtures.instance.domain}`);
   if (staticDir) console.info(`  web app: ${staticDir}`);

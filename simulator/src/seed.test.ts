@@ -9,7 +9,11 @@ describe('seed', () => {
 
   it('holds a 32-character secret and a password for every user', () => {
     expect(fixtures.instance.secret).toHaveLength(32);
-    expect(seed.users.map((u) => u.login).sort()).toEqual(Object.values(fixtures.users).map((u) => u.login).sort());
+    expect(seed.users.map((u) => u.login).sort()).toEqual(
+      Object.values(fixtures.users)
+        .map((u) => u.login)
+        .sort(),
+    );
     expect(seed.users.every((u) => u.password === fixtures.password)).toBe(true);
   });
 
@@ -31,14 +35,21 @@ describe('seed', () => {
   });
 
   it('keeps the numbers, plates and codes the tests search for', () => {
-    const byNumber = (n: string) => seed.notifications.filter((x) => x.number === n).map((x) => x.id);
-    expect(byNumber(fixtures.notifications.singleHit.number)).toEqual([fixtures.notifications.singleHit.id]);
-    expect(byNumber(fixtures.notifications.shared.number)).toEqual([...fixtures.notifications.shared.ids]);
+    const byNumber = (n: string) =>
+      seed.notifications.filter((x) => x.number === n).map((x) => x.id);
+    expect(byNumber(fixtures.notifications.singleHit.number)).toEqual([
+      fixtures.notifications.singleHit.id,
+    ]);
+    expect(byNumber(fixtures.notifications.shared.number)).toEqual([
+      ...fixtures.notifications.shared.ids,
+    ]);
     for (const plate of fixtures.notifications.plates) {
       expect(seed.notifications.filter((n) => n.truckPlate === plate)).toHaveLength(1);
     }
     expect(notif(1002).extId).toBe(fixtures.qr.external.split('#')[1]);
-    expect(seed.personal.find((p) => p.id === fixtures.personal.visitor.id)?.guestName).toBe(fixtures.personal.visitor.guestName);
+    expect(seed.personal.find((p) => p.id === fixtures.personal.visitor.id)?.guestName).toBe(
+      fixtures.personal.visitor.guestName,
+    );
     const ws = seed.workstations.find((w) => w.id === fixtures.cards.gate.workstationId)!;
     expect(ws.cards[fixtures.cards.gate.cardId]).toBe(fixtures.cards.gate.notificationId);
   });
@@ -51,7 +62,9 @@ describe('seed', () => {
 
   it('puts every plate in the pattern the plate scanner reads', () => {
     const plate = /^[A-Z0-9]{2,3}\s[A-Z0-9]{2,5}$/;
-    expect(seed.notifications.filter((n) => !plate.test(n.truckPlate)).map((n) => n.truckPlate)).toEqual([]);
+    expect(
+      seed.notifications.filter((n) => !plate.test(n.truckPlate)).map((n) => n.truckPlate),
+    ).toEqual([]);
   });
 });
 

@@ -126,7 +126,12 @@ export const fixtures = {
     /** At the gate workstation of the generation-1 gate keeper. */
     gate: { workstationId: 101, cardId: '04A23B1C5D80', notificationId: 1004, number: 'AW-2304' },
     /** At the yard office of the generation-2 gate keeper. */
-    yardOffice: { workstationId: 102, cardId: '04C5D6E7F822', notificationId: 1014, number: 'AW-2314' },
+    yardOffice: {
+      workstationId: 102,
+      cardId: '04C5D6E7F822',
+      notificationId: 1014,
+      number: 'AW-2314',
+    },
     unknown: '04FFFFFFFF00',
   },
   surveys: {
@@ -200,7 +205,8 @@ const USERS: SimUser[] = [
     workstationId: 102,
     ymsVer: 2,
     cargoEdit: true,
-    covers: 'gate keeper, yard generation 2 (server-driven actions, kit, cargo, alarms), workstation 102',
+    covers:
+      'gate keeper, yard generation 2 (server-driven actions, kit, cargo, alarms), workstation 102',
   }),
   user({
     id: 13,
@@ -279,7 +285,13 @@ const WAREHOUSES: Warehouse[] = [
 ];
 
 function docks(): Dock[] {
-  const dock = (id: number, warehouseId: number, name: string): Dock => ({ id, warehouseId, name, queue: [], occupantId: null });
+  const dock = (id: number, warehouseId: number, name: string): Dock => ({
+    id,
+    warehouseId,
+    name,
+    queue: [],
+    occupantId: null,
+  });
   return [
     dock(31, 3, 'Rampa 1'),
     dock(32, 3, 'Rampa 2'),
@@ -351,7 +363,10 @@ const CONSENTS: Consent[] = [
     fileName: 'Zasady poruszania się gości po zakładzie',
     hasFile: true,
     required: true,
-    body: ['Gość porusza się wyłącznie w towarzystwie osoby odwiedzanej.', 'Identyfikator należy nosić w widocznym miejscu.'],
+    body: [
+      'Gość porusza się wyłącznie w towarzystwie osoby odwiedzanej.',
+      'Identyfikator należy nosić w widocznym miejscu.',
+    ],
   },
 ];
 
@@ -392,8 +407,21 @@ const SURVEYS: Survey[] = [
         multichoice: true,
         values: { pasy: 'Pasy', maty: 'Maty antypoślizgowe', '10': 'Narożniki', '2': 'Łańcuchy' },
       },
-      { id: 103, section: '1.2.1', type: 'dic', label: 'Gaśnica w kabinie', required: true, values: { T: 'Tak', N: 'Nie' } },
-      { id: 104, section: '2.1', type: 'dat', label: 'Ważność badań lekarskich kierowcy', required: true },
+      {
+        id: 103,
+        section: '1.2.1',
+        type: 'dic',
+        label: 'Gaśnica w kabinie',
+        required: true,
+        values: { T: 'Tak', N: 'Nie' },
+      },
+      {
+        id: 104,
+        section: '2.1',
+        type: 'dat',
+        label: 'Ważność badań lekarskich kierowcy',
+        required: true,
+      },
       { id: 105, section: '2', type: 'txt', label: 'Uwagi kierowcy' },
       { id: 106, section: '10', type: 'sgn', label: 'Podpis kierowcy', required: true },
       { id: 107, section: '10', type: 'num', label: 'Stan licznika', defaultResponse: '120345' },
@@ -418,7 +446,14 @@ const SURVEYS: Survey[] = [
         values: { '1': 'Spotkanie handlowe', '2': 'Serwis', '3': 'Audyt', '4': 'Inny' },
       },
       { id: 202, section: '1', type: 'txt', label: 'Osoba odwiedzana', required: true },
-      { id: 203, section: '2', type: 'dic', label: 'Zapoznałem(-am) się z instrukcją BHP', required: true, values: { T: 'Tak' } },
+      {
+        id: 203,
+        section: '2',
+        type: 'dic',
+        label: 'Zapoznałem(-am) się z instrukcją BHP',
+        required: true,
+        values: { T: 'Tak' },
+      },
       { id: 204, section: '2', type: 'sgn', label: 'Podpis gościa', required: true },
       { id: 205, section: '2', type: 'dat', label: 'Data szkolenia BHP' },
     ],
@@ -431,7 +466,14 @@ const SURVEYS: Survey[] = [
     structDictCode: 'STR_WHS',
     groups: ['WAREHOUSE', 'ALL'],
     questions: [
-      { id: 301, section: '1', type: 'dic', label: 'Stan rampy', required: true, values: { OK: 'Sprawna', NOK: 'Niesprawna' } },
+      {
+        id: 301,
+        section: '1',
+        type: 'dic',
+        label: 'Stan rampy',
+        required: true,
+        values: { OK: 'Sprawna', NOK: 'Niesprawna' },
+      },
       { id: 302, section: '2.1', type: 'txt', label: 'Numer plomby', required: true },
       { id: 303, section: '2', type: 'dat', label: 'Data podstawienia' },
       { id: 304, section: '2', type: 'sgn', label: 'Podpis magazyniera' },
@@ -488,9 +530,24 @@ const STRUCTURES: Record<string, Section[]> = {
 };
 
 const KITS: ProtectionKit[] = [
-  { id: 1, number: 'ZOI-001', description: 'Kask, kamizelka odblaskowa, okulary ochronne', size: 'L' },
-  { id: 2, number: 'ZOI-002', description: 'Kask, kamizelka odblaskowa, okulary ochronne', size: 'M' },
-  { id: 3, number: 'ZOI-003', description: 'Kask, kamizelka odblaskowa, okulary ochronne', size: 'XL' },
+  {
+    id: 1,
+    number: 'ZOI-001',
+    description: 'Kask, kamizelka odblaskowa, okulary ochronne',
+    size: 'L',
+  },
+  {
+    id: 2,
+    number: 'ZOI-002',
+    description: 'Kask, kamizelka odblaskowa, okulary ochronne',
+    size: 'M',
+  },
+  {
+    id: 3,
+    number: 'ZOI-003',
+    description: 'Kask, kamizelka odblaskowa, okulary ochronne',
+    size: 'XL',
+  },
   { id: 4, number: 'ZOI-014', description: 'Kask, kamizelka odblaskowa, nauszniki', size: 'L' },
   { id: 5, number: 'ZOI-015', description: 'Kask, kamizelka odblaskowa, nauszniki', size: 'M' },
   { id: 6, number: 'ZOI-101', description: 'Odzież chłodnicza, rękawice', size: 'XL' },
@@ -519,31 +576,369 @@ interface NotificationSeed {
 }
 
 const NOTIFICATIONS: NotificationSeed[] = [
-  { id: 1001, number: 'AW-2301', day: 0, at: '06:00', driver: 'Marek Nowicki', plate: 'WX 12345', trailer: 'WX 9876P', phone: '+48 601 234 567', carrier: 'Trans-Pol Sp. z o.o.', customer: 'Hurtownia Spożywcza Smak', cargo: 'Napoje w butelkach PET, 33 palety EUR', type: 'L', warehouseId: 7, status: 'notSet', consentIds: [1, 2, 3, 4], externalSymbol: 'ZL/0001/2301' },
-  { id: 1002, number: 'AW-2302', day: 0, at: '+2:00', driver: 'Andrzej Wójcik', plate: 'PO 4521K', trailer: 'PO 1180N', carrier: 'Raben Logistics Polska', customer: 'Mlekpol S.A.', cargo: 'Mleko UHT, 24 palety', type: 'U', warehouseId: 3, status: 'notSet', consentIds: [] },
-  { id: 1003, number: 'AW-2303', day: 1, at: '09:30', driver: 'Tomasz Mazur', plate: 'PZ 7781C', trailer: 'PZ 7782C', phone: '+48 602 345 678', carrier: 'Fracht Wielkopolska', customer: 'Amica S.A.', cargo: 'Kartony AGD, 18 palet', type: 'L', warehouseId: 12, status: 'notSet', checklistRequired: true },
-  { id: 1004, number: 'AW-2304', day: 0, at: '-0:30', driver: 'Krzysztof Krawczyk', plate: 'DW 90210', trailer: 'DW 4410P', phone: '+48 603 456 789', carrier: 'Pekaes S.A.', customer: 'Castorama Polska', cargo: 'Płyty gipsowe, 20 palet', type: 'L', warehouseId: 7, status: 'registered' },
-  { id: 1005, number: 'AW-2305', day: 0, at: '-0:10', driver: 'Paweł Kaczmarek', plate: 'KR 3H112', trailer: 'KR 9021P', phone: '+48 604 567 890', carrier: 'Spedycja Nowak i Syn', customer: 'Biedronka CD Poznań', cargo: 'Soki owocowe, 26 palet', type: 'L', warehouseId: 7, status: 'registered' },
-  { id: 1006, number: 'AW-2306', day: 0, at: '-0:45', driver: 'Michał Zając', plate: 'GD 22045', trailer: 'GD 22046', phone: '+48 605 678 901', carrier: 'Dachser Polska', customer: 'Wavin Polska', cargo: 'Rury PVC, 14 t', type: 'U', warehouseId: 7, status: 'registered' },
-  { id: 1007, number: 'AW-2307', day: 0, at: '-1:30', driver: 'Grzegorz Król', plate: 'PO 9E431', trailer: 'PO 9E432', phone: '+48 606 789 012', carrier: 'Omega Pilzno', customer: 'Hurtownia Spożywcza Smak', cargo: 'Woda mineralna, 30 palet', type: 'L', warehouseId: 7, status: 'onYardNotDirected' },
-  { id: 1008, number: 'AW-2308', day: 0, at: '-2:00', driver: 'Jarosław Wieczorek', plate: 'PZ 1234A', trailer: 'PZ 5678B', phone: '+48 607 890 123', carrier: 'Trans-Pol Sp. z o.o.', customer: 'Amica S.A.', cargo: 'Kuchenki gazowe, 22 palety', type: 'L', warehouseId: 7, status: 'onYardDirected', externalSymbol: 'ZL/0001/2308' },
-  { id: 1009, number: 'AW-2309', day: 0, at: '-3:00', driver: 'Rafał Jabłoński', plate: 'LU 77001', trailer: 'LU 77002', phone: '+48 608 901 234', carrier: 'Raben Logistics Polska', customer: 'Mlekpol S.A.', cargo: 'Granulat PVC, 20 t', type: 'U', warehouseId: 3, status: 'inService' },
-  { id: 1010, number: 'AW-2310', day: 0, at: '-1:00', driver: 'Dariusz Wróbel', plate: 'EL 5K882', trailer: 'EL 5K883', phone: '+48 609 012 345', carrier: 'Fracht Wielkopolska', customer: 'Biedronka CD Poznań', cargo: 'Mrożonki, 16 palet', type: 'L', warehouseId: 12, status: 'onYardDirected', checklistRequired: true },
-  { id: 1011, number: 'AW-2311', day: 0, at: '-4:00', driver: 'Zbigniew Majewski', plate: 'WPI 4411C', trailer: 'WPI 4412C', phone: '+48 610 123 456', carrier: 'Pekaes S.A.', customer: 'Castorama Polska', cargo: 'Farby i lakiery, 12 palet', type: 'L', warehouseId: 7, status: 'onYardNotDirected' },
-  { id: 1012, number: 'AW-2312', day: 0, at: '-5:00', driver: 'Łukasz Olszewski', plate: 'PSZ 81727', trailer: 'PSZ 81728', phone: '+48 611 234 567', carrier: 'Dachser Polska', customer: 'Wavin Polska', cargo: 'Kształtki kanalizacyjne, 10 palet', type: 'U', warehouseId: 3, status: 'invoked' },
-  { id: 1013, number: 'AW-2313', day: -1, at: '10:00', driver: 'Sławomir Jaworski', plate: 'ZS 100AB', trailer: 'ZS 100AC', phone: '+48 612 345 678', carrier: 'Omega Pilzno', customer: 'Amica S.A.', cargo: 'Blacha stalowa, 22 t', type: 'U', warehouseId: 3, status: 'finished' },
-  { id: 1014, number: 'AW-2314', day: 0, at: '-0:05', driver: 'Adam Malinowski', plate: 'TK 55190', trailer: 'TK 55191', phone: '+48 613 456 789', carrier: 'Spedycja Nowak i Syn', customer: 'Biedronka CD Poznań', cargo: 'Pieczywo mrożone, 18 palet', type: 'L', warehouseId: 7, status: 'registered' },
-  { id: 1015, number: 'AW-2315', day: 0, at: '-1:15', driver: 'Wojciech Pawlak', plate: 'BI 7733F', trailer: 'BI 7734F', phone: '+48 614 567 890', carrier: 'Trans-Pol Sp. z o.o.', customer: 'Mlekpol S.A.', cargo: 'Opakowania kartonowe, 28 palet', type: 'U', warehouseId: 3, status: 'onYardNotDirected' },
-  { id: 1016, number: 'AW-2316', day: -2, at: '08:00', driver: 'Jacek Górski', plate: 'PKA 2200', trailer: 'PKA 2201', phone: '+48 615 678 901', carrier: 'Pekaes S.A.', customer: 'Castorama Polska', cargo: 'Kostka brukowa, 24 t', type: 'U', warehouseId: 3, status: 'registered', withdrawn: true },
-  { id: 1017, number: 'AW-2399', day: 0, at: '+3:00', driver: 'Robert Sikora', plate: 'WE 553KL', trailer: 'WE 553KM', phone: '+48 616 789 012', carrier: 'Raben Logistics Polska', customer: 'Hurtownia Spożywcza Smak', cargo: 'Słodycze, 12 palet', type: 'L', warehouseId: 7, status: 'notSet' },
-  { id: 1018, number: 'AW-2399', day: 1, at: '07:00', driver: 'Mariusz Baran', plate: 'WGM 3021', trailer: 'WGM 3022', phone: '+48 617 890 123', carrier: 'Dachser Polska', customer: 'Wavin Polska', cargo: 'Granulat PE, 18 t', type: 'U', warehouseId: 3, status: 'notSet' },
-  { id: 1019, number: 'AW-2319', day: 0, at: '+1:00', driver: 'Artur Rutkowski', plate: 'EL 20001', carrier: 'Omega Pilzno', customer: 'Amica S.A.', cargo: 'Płyty meblowe, 16 palet', type: 'L', warehouseId: 20, status: 'notSet', plantId: 2 },
-  { id: 1020, number: 'AW-2320', day: 10, at: '08:00', driver: 'Kamil Michalski', plate: 'PO 31415', carrier: 'Fracht Wielkopolska', customer: 'Biedronka CD Poznań', cargo: 'Napoje, 33 palety', type: 'L', warehouseId: 7, status: 'notSet' },
-  { id: 1021, number: 'AW-2321', day: -3, at: '12:00', driver: 'Henryk Szymański', plate: 'PGN 6610', carrier: 'Spedycja Nowak i Syn', customer: 'Mlekpol S.A.', cargo: 'Sery dojrzewające, 8 palet', type: 'L', warehouseId: 12, status: 'notSet' },
-  { id: 1022, number: 'AW-2322', day: 0, at: '-0:20', driver: 'Bartosz Woźniak', plate: 'PL 44556', trailer: 'PL 44557', phone: '+48 618 901 234', carrier: 'Trans-Pol Sp. z o.o.', customer: 'Biedronka CD Poznań', cargo: 'Lody, 20 palet', type: 'L', warehouseId: 12, status: 'registered' },
+  {
+    id: 1001,
+    number: 'AW-2301',
+    day: 0,
+    at: '06:00',
+    driver: 'Marek Nowicki',
+    plate: 'WX 12345',
+    trailer: 'WX 9876P',
+    phone: '+48 601 234 567',
+    carrier: 'Trans-Pol Sp. z o.o.',
+    customer: 'Hurtownia Spożywcza Smak',
+    cargo: 'Napoje w butelkach PET, 33 palety EUR',
+    type: 'L',
+    warehouseId: 7,
+    status: 'notSet',
+    consentIds: [1, 2, 3, 4],
+    externalSymbol: 'ZL/0001/2301',
+  },
+  {
+    id: 1002,
+    number: 'AW-2302',
+    day: 0,
+    at: '+2:00',
+    driver: 'Andrzej Wójcik',
+    plate: 'PO 4521K',
+    trailer: 'PO 1180N',
+    carrier: 'Raben Logistics Polska',
+    customer: 'Mlekpol S.A.',
+    cargo: 'Mleko UHT, 24 palety',
+    type: 'U',
+    warehouseId: 3,
+    status: 'notSet',
+    consentIds: [],
+  },
+  {
+    id: 1003,
+    number: 'AW-2303',
+    day: 1,
+    at: '09:30',
+    driver: 'Tomasz Mazur',
+    plate: 'PZ 7781C',
+    trailer: 'PZ 7782C',
+    phone: '+48 602 345 678',
+    carrier: 'Fracht Wielkopolska',
+    customer: 'Amica S.A.',
+    cargo: 'Kartony AGD, 18 palet',
+    type: 'L',
+    warehouseId: 12,
+    status: 'notSet',
+    checklistRequired: true,
+  },
+  {
+    id: 1004,
+    number: 'AW-2304',
+    day: 0,
+    at: '-0:30',
+    driver: 'Krzysztof Krawczyk',
+    plate: 'DW 90210',
+    trailer: 'DW 4410P',
+    phone: '+48 603 456 789',
+    carrier: 'Pekaes S.A.',
+    customer: 'Castorama Polska',
+    cargo: 'Płyty gipsowe, 20 palet',
+    type: 'L',
+    warehouseId: 7,
+    status: 'registered',
+  },
+  {
+    id: 1005,
+    number: 'AW-2305',
+    day: 0,
+    at: '-0:10',
+    driver: 'Paweł Kaczmarek',
+    plate: 'KR 3H112',
+    trailer: 'KR 9021P',
+    phone: '+48 604 567 890',
+    carrier: 'Spedycja Nowak i Syn',
+    customer: 'Biedronka CD Poznań',
+    cargo: 'Soki owocowe, 26 palet',
+    type: 'L',
+    warehouseId: 7,
+    status: 'registered',
+  },
+  {
+    id: 1006,
+    number: 'AW-2306',
+    day: 0,
+    at: '-0:45',
+    driver: 'Michał Zając',
+    plate: 'GD 22045',
+    trailer: 'GD 22046',
+    phone: '+48 605 678 901',
+    carrier: 'Dachser Polska',
+    customer: 'Wavin Polska',
+    cargo: 'Rury PVC, 14 t',
+    type: 'U',
+    warehouseId: 7,
+    status: 'registered',
+  },
+  {
+    id: 1007,
+    number: 'AW-2307',
+    day: 0,
+    at: '-1:30',
+    driver: 'Grzegorz Król',
+    plate: 'PO 9E431',
+    trailer: 'PO 9E432',
+    phone: '+48 606 789 012',
+    carrier: 'Omega Pilzno',
+    customer: 'Hurtownia Spożywcza Smak',
+    cargo: 'Woda mineralna, 30 palet',
+    type: 'L',
+    warehouseId: 7,
+    status: 'onYardNotDirected',
+  },
+  {
+    id: 1008,
+    number: 'AW-2308',
+    day: 0,
+    at: '-2:00',
+    driver: 'Jarosław Wieczorek',
+    plate: 'PZ 1234A',
+    trailer: 'PZ 5678B',
+    phone: '+48 607 890 123',
+    carrier: 'Trans-Pol Sp. z o.o.',
+    customer: 'Amica S.A.',
+    cargo: 'Kuchenki gazowe, 22 palety',
+    type: 'L',
+    warehouseId: 7,
+    status: 'onYardDirected',
+    externalSymbol: 'ZL/0001/2308',
+  },
+  {
+    id: 1009,
+    number: 'AW-2309',
+    day: 0,
+    at: '-3:00',
+    driver: 'Rafał Jabłoński',
+    plate: 'LU 77001',
+    trailer: 'LU 77002',
+    phone: '+48 608 901 234',
+    carrier: 'Raben Logistics Polska',
+    customer: 'Mlekpol S.A.',
+    cargo: 'Granulat PVC, 20 t',
+    type: 'U',
+    warehouseId: 3,
+    status: 'inService',
+  },
+  {
+    id: 1010,
+    number: 'AW-2310',
+    day: 0,
+    at: '-1:00',
+    driver: 'Dariusz Wróbel',
+    plate: 'EL 5K882',
+    trailer: 'EL 5K883',
+    phone: '+48 609 012 345',
+    carrier: 'Fracht Wielkopolska',
+    customer: 'Biedronka CD Poznań',
+    cargo: 'Mrożonki, 16 palet',
+    type: 'L',
+    warehouseId: 12,
+    status: 'onYardDirected',
+    checklistRequired: true,
+  },
+  {
+    id: 1011,
+    number: 'AW-2311',
+    day: 0,
+    at: '-4:00',
+    driver: 'Zbigniew Majewski',
+    plate: 'WPI 4411C',
+    trailer: 'WPI 4412C',
+    phone: '+48 610 123 456',
+    carrier: 'Pekaes S.A.',
+    customer: 'Castorama Polska',
+    cargo: 'Farby i lakiery, 12 palet',
+    type: 'L',
+    warehouseId: 7,
+    status: 'onYardNotDirected',
+  },
+  {
+    id: 1012,
+    number: 'AW-2312',
+    day: 0,
+    at: '-5:00',
+    driver: 'Łukasz Olszewski',
+    plate: 'PSZ 81727',
+    trailer: 'PSZ 81728',
+    phone: '+48 611 234 567',
+    carrier: 'Dachser Polska',
+    customer: 'Wavin Polska',
+    cargo: 'Kształtki kanalizacyjne, 10 palet',
+    type: 'U',
+    warehouseId: 3,
+    status: 'invoked',
+  },
+  {
+    id: 1013,
+    number: 'AW-2313',
+    day: -1,
+    at: '10:00',
+    driver: 'Sławomir Jaworski',
+    plate: 'ZS 100AB',
+    trailer: 'ZS 100AC',
+    phone: '+48 612 345 678',
+    carrier: 'Omega Pilzno',
+    customer: 'Amica S.A.',
+    cargo: 'Blacha stalowa, 22 t',
+    type: 'U',
+    warehouseId: 3,
+    status: 'finished',
+  },
+  {
+    id: 1014,
+    number: 'AW-2314',
+    day: 0,
+    at: '-0:05',
+    driver: 'Adam Malinowski',
+    plate: 'TK 55190',
+    trailer: 'TK 55191',
+    phone: '+48 613 456 789',
+    carrier: 'Spedycja Nowak i Syn',
+    customer: 'Biedronka CD Poznań',
+    cargo: 'Pieczywo mrożone, 18 palet',
+    type: 'L',
+    warehouseId: 7,
+    status: 'registered',
+  },
+  {
+    id: 1015,
+    number: 'AW-2315',
+    day: 0,
+    at: '-1:15',
+    driver: 'Wojciech Pawlak',
+    plate: 'BI 7733F',
+    trailer: 'BI 7734F',
+    phone: '+48 614 567 890',
+    carrier: 'Trans-Pol Sp. z o.o.',
+    customer: 'Mlekpol S.A.',
+    cargo: 'Opakowania kartonowe, 28 palet',
+    type: 'U',
+    warehouseId: 3,
+    status: 'onYardNotDirected',
+  },
+  {
+    id: 1016,
+    number: 'AW-2316',
+    day: -2,
+    at: '08:00',
+    driver: 'Jacek Górski',
+    plate: 'PKA 2200',
+    trailer: 'PKA 2201',
+    phone: '+48 615 678 901',
+    carrier: 'Pekaes S.A.',
+    customer: 'Castorama Polska',
+    cargo: 'Kostka brukowa, 24 t',
+    type: 'U',
+    warehouseId: 3,
+    status: 'registered',
+    withdrawn: true,
+  },
+  {
+    id: 1017,
+    number: 'AW-2399',
+    day: 0,
+    at: '+3:00',
+    driver: 'Robert Sikora',
+    plate: 'WE 553KL',
+    trailer: 'WE 553KM',
+    phone: '+48 616 789 012',
+    carrier: 'Raben Logistics Polska',
+    customer: 'Hurtownia Spożywcza Smak',
+    cargo: 'Słodycze, 12 palet',
+    type: 'L',
+    warehouseId: 7,
+    status: 'notSet',
+  },
+  {
+    id: 1018,
+    number: 'AW-2399',
+    day: 1,
+    at: '07:00',
+    driver: 'Mariusz Baran',
+    plate: 'WGM 3021',
+    trailer: 'WGM 3022',
+    phone: '+48 617 890 123',
+    carrier: 'Dachser Polska',
+    customer: 'Wavin Polska',
+    cargo: 'Granulat PE, 18 t',
+    type: 'U',
+    warehouseId: 3,
+    status: 'notSet',
+  },
+  {
+    id: 1019,
+    number: 'AW-2319',
+    day: 0,
+    at: '+1:00',
+    driver: 'Artur Rutkowski',
+    plate: 'EL 20001',
+    carrier: 'Omega Pilzno',
+    customer: 'Amica S.A.',
+    cargo: 'Płyty meblowe, 16 palet',
+    type: 'L',
+    warehouseId: 20,
+    status: 'notSet',
+    plantId: 2,
+  },
+  {
+    id: 1020,
+    number: 'AW-2320',
+    day: 10,
+    at: '08:00',
+    driver: 'Kamil Michalski',
+    plate: 'PO 31415',
+    carrier: 'Fracht Wielkopolska',
+    customer: 'Biedronka CD Poznań',
+    cargo: 'Napoje, 33 palety',
+    type: 'L',
+    warehouseId: 7,
+    status: 'notSet',
+  },
+  {
+    id: 1021,
+    number: 'AW-2321',
+    day: -3,
+    at: '12:00',
+    driver: 'Henryk Szymański',
+    plate: 'PGN 6610',
+    carrier: 'Spedycja Nowak i Syn',
+    customer: 'Mlekpol S.A.',
+    cargo: 'Sery dojrzewające, 8 palet',
+    type: 'L',
+    warehouseId: 12,
+    status: 'notSet',
+  },
+  {
+    id: 1022,
+    number: 'AW-2322',
+    day: 0,
+    at: '-0:20',
+    driver: 'Bartosz Woźniak',
+    plate: 'PL 44556',
+    trailer: 'PL 44557',
+    phone: '+48 618 901 234',
+    carrier: 'Trans-Pol Sp. z o.o.',
+    customer: 'Biedronka CD Poznań',
+    cargo: 'Lody, 20 palet',
+    type: 'L',
+    warehouseId: 12,
+    status: 'registered',
+  },
 ];
 
-const PAGING_DRIVERS = ['Jan Adamczyk', 'Stefan Dudek', 'Leszek Nowakowski', 'Ryszard Stępień', 'Waldemar Pietrzak', 'Marian Wróblewski'];
+const PAGING_DRIVERS = [
+  'Jan Adamczyk',
+  'Stefan Dudek',
+  'Leszek Nowakowski',
+  'Ryszard Stępień',
+  'Waldemar Pietrzak',
+  'Marian Wróblewski',
+];
 
 function timeOf(now: number, day: number, at: string): number {
   if (at.startsWith('+') || at.startsWith('-')) {
@@ -594,7 +989,8 @@ function notification(now: number, s: NotificationSeed): TransportNotification {
     customClearance: s.id % 3,
     contactCarrier: { name: 'Beata Sowa' },
     contactShipper: { name: 'Marcin Lis' },
-    transpOrderRemarks: s.id % 2 === 0 ? 'Awizacja telefoniczna 30 min przed przyjazdem.' : undefined,
+    transpOrderRemarks:
+      s.id % 2 === 0 ? 'Awizacja telefoniczna 30 min przed przyjazdem.' : undefined,
     checkinRemarks: s.status !== 'notSet' ? 'Kierowca poinformowany o zasadach BHP.' : undefined,
     warehouseRemarks: s.type === 'U' ? 'Rozładunek tylnym wózkiem.' : undefined,
     checklistRequired: s.checklistRequired ?? false,
@@ -617,12 +1013,61 @@ const TRANSPORTS: Record<number, TransportSeed> = {
   1005: { stageCode: 11, ago: 50, queue: 72 },
   1006: { stageCode: 12, ago: 40, recalledAt: 10, dockId: 73, occupy: true },
   1007: { stageCode: 13, ago: 95, enteredAt: 80, queue: 72, phase: { parkingDone: true } },
-  1008: { stageCode: 13, ago: 120, enteredAt: 110, recalledAt: 15, dockId: 71, occupy: true, phase: { parkingDone: true } },
-  1009: { stageCode: 15, ago: 180, enteredAt: 170, recalledAt: 90, serviceStartedAt: 70, dockId: 31, occupy: true, phase: { parkingDone: true, warehouseStarted: true } },
-  1010: { stageCode: 13, ago: 60, enteredAt: 50, recalledAt: 20, dockId: 121, occupy: true, phase: { parkingDone: true } },
-  1011: { stageCode: 14, ago: 260, enteredAt: 250, recalledAt: 200, serviceStartedAt: 180, serviceEndedAt: 30, phase: { parkingDone: true, warehouseStarted: true } },
-  1012: { stageCode: 14, ago: 320, enteredAt: 310, recalledAt: 280, serviceStartedAt: 260, serviceEndedAt: 60, phase: { parkingDone: true, warehouseStarted: true, weighingStarted: true } },
-  1013: { stageCode: 16, ago: 26 * 60, enteredAt: 26 * 60 - 10, recalledAt: 25 * 60, serviceStartedAt: 25 * 60 - 20, serviceEndedAt: 24 * 60, leftAt: 23 * 60 },
+  1008: {
+    stageCode: 13,
+    ago: 120,
+    enteredAt: 110,
+    recalledAt: 15,
+    dockId: 71,
+    occupy: true,
+    phase: { parkingDone: true },
+  },
+  1009: {
+    stageCode: 15,
+    ago: 180,
+    enteredAt: 170,
+    recalledAt: 90,
+    serviceStartedAt: 70,
+    dockId: 31,
+    occupy: true,
+    phase: { parkingDone: true, warehouseStarted: true },
+  },
+  1010: {
+    stageCode: 13,
+    ago: 60,
+    enteredAt: 50,
+    recalledAt: 20,
+    dockId: 121,
+    occupy: true,
+    phase: { parkingDone: true },
+  },
+  1011: {
+    stageCode: 14,
+    ago: 260,
+    enteredAt: 250,
+    recalledAt: 200,
+    serviceStartedAt: 180,
+    serviceEndedAt: 30,
+    phase: { parkingDone: true, warehouseStarted: true },
+  },
+  1012: {
+    stageCode: 14,
+    ago: 320,
+    enteredAt: 310,
+    recalledAt: 280,
+    serviceStartedAt: 260,
+    serviceEndedAt: 60,
+    phase: { parkingDone: true, warehouseStarted: true, weighingStarted: true },
+  },
+  1013: {
+    stageCode: 16,
+    ago: 26 * 60,
+    enteredAt: 26 * 60 - 10,
+    recalledAt: 25 * 60,
+    serviceStartedAt: 25 * 60 - 20,
+    serviceEndedAt: 24 * 60,
+    leftAt: 23 * 60,
+  },
   1014: { stageCode: 1, ago: 5 },
   1015: { stageCode: 2, ago: 75, enteredAt: 60, queue: 32 },
   1016: { stageCode: 11, ago: 2 * 24 * 60 },
@@ -631,15 +1076,27 @@ const TRANSPORTS: Record<number, TransportSeed> = {
 
 function finishedEarlier(now: number, n: TransportNotification): TransportSeed {
   const base = Math.round((now - n.timeSlot) / MIN);
-  return { stageCode: 16, ago: base + 10, enteredAt: base, serviceStartedAt: base - 30, serviceEndedAt: base - 90, leftAt: base - 110 };
+  return {
+    stageCode: 16,
+    ago: base + 10,
+    enteredAt: base,
+    serviceStartedAt: base - 30,
+    serviceEndedAt: base - 90,
+    leftAt: base - 110,
+  };
 }
 
 function transportOf(now: number, n: TransportNotification, s: TransportSeed): YardTransport {
-  const at = (minutesAgo: number | null | undefined) => (minutesAgo == null ? null : now - minutesAgo * MIN);
+  const at = (minutesAgo: number | null | undefined) =>
+    minutesAgo == null ? null : now - minutesAgo * MIN;
   const registeredAt = now - s.ago * MIN;
-  const milestones = [s.enteredAt, s.recalledAt, s.serviceStartedAt, s.serviceEndedAt, s.leftAt].filter(
-    (m): m is number => typeof m === 'number',
-  );
+  const milestones = [
+    s.enteredAt,
+    s.recalledAt,
+    s.serviceStartedAt,
+    s.serviceEndedAt,
+    s.leftAt,
+  ].filter((m): m is number => typeof m === 'number');
   return {
     id: 5000 + (n.id - 1000),
     notificationId: n.id,
@@ -669,7 +1126,12 @@ const CARGO_CATALOGUE: [string, string][] = [
 
 function cargoFor(t: YardTransport, n: TransportNotification, nextId: () => number): CargoItem[] {
   const count = 2 + (n.id % 2);
-  const status = t.stageCode >= 16 || t.serviceEndedAt ? 'Zakończona' : t.stageCode === 15 ? 'W realizacji' : 'Oczekuje';
+  const status =
+    t.stageCode >= 16 || t.serviceEndedAt
+      ? 'Zakończona'
+      : t.stageCode === 15
+        ? 'W realizacji'
+        : 'Oczekuje';
   return Array.from({ length: count }, (_, i) => {
     const [itemName, itemCode] = CARGO_CATALOGUE[(n.id + i) % CARGO_CATALOGUE.length];
     const ordered = 1200 + ((n.id * (i + 3)) % 9) * 150;
@@ -693,20 +1155,61 @@ function cargoFor(t: YardTransport, n: TransportNotification, nextId: () => numb
   });
 }
 
-function eventsFor(t: YardTransport, n: TransportNotification, users: { gate: string; depot: string }): Omit<YardEvent, 'id'>[] {
+function eventsFor(
+  t: YardTransport,
+  n: TransportNotification,
+  users: { gate: string; depot: string },
+): Omit<YardEvent, 'id'>[] {
   const dockName = (id: number | null) => docks().find((d) => d.id === id)?.name ?? '';
   const list: Omit<YardEvent, 'id'>[] = [
-    { notificationId: n.id, time: n.timeSlot - 24 * HOUR, statusName: 'Awizacja utworzona', userName: 'System VORN' },
-    { notificationId: n.id, time: t.registeredAt, statusName: 'Rejestracja na bramie', userName: users.gate },
+    {
+      notificationId: n.id,
+      time: n.timeSlot - 24 * HOUR,
+      statusName: 'Awizacja utworzona',
+      userName: 'System VORN',
+    },
+    {
+      notificationId: n.id,
+      time: t.registeredAt,
+      statusName: 'Rejestracja na bramie',
+      userName: users.gate,
+    },
   ];
-  if (t.enteredAt) list.push({ notificationId: n.id, time: t.enteredAt, statusName: 'Wjazd na teren zakładu', userName: users.gate });
+  if (t.enteredAt)
+    list.push({
+      notificationId: n.id,
+      time: t.enteredAt,
+      statusName: 'Wjazd na teren zakładu',
+      userName: users.gate,
+    });
   if (t.recalledAt)
-    list.push({ notificationId: n.id, time: t.recalledAt, statusName: `Wezwanie do doku ${dockName(t.dockId)}`.trim(), userName: users.depot });
+    list.push({
+      notificationId: n.id,
+      time: t.recalledAt,
+      statusName: `Wezwanie do doku ${dockName(t.dockId)}`.trim(),
+      userName: users.depot,
+    });
   if (t.serviceStartedAt)
-    list.push({ notificationId: n.id, time: t.serviceStartedAt, statusName: 'Rozpoczęcie obsługi w magazynie', userName: users.depot });
+    list.push({
+      notificationId: n.id,
+      time: t.serviceStartedAt,
+      statusName: 'Rozpoczęcie obsługi w magazynie',
+      userName: users.depot,
+    });
   if (t.serviceEndedAt)
-    list.push({ notificationId: n.id, time: t.serviceEndedAt, statusName: 'Zakończenie obsługi w magazynie', userName: users.depot });
-  if (t.leftAt) list.push({ notificationId: n.id, time: t.leftAt, statusName: 'Wyjazd z zakładu', userName: users.gate });
+    list.push({
+      notificationId: n.id,
+      time: t.serviceEndedAt,
+      statusName: 'Zakończenie obsługi w magazynie',
+      userName: users.depot,
+    });
+  if (t.leftAt)
+    list.push({
+      notificationId: n.id,
+      time: t.leftAt,
+      statusName: 'Wyjazd z zakładu',
+      userName: users.gate,
+    });
   return list;
 }
 
@@ -780,7 +1283,10 @@ export function buildSeed(now: number = Date.now()): SeedData {
   const events: YardEvent[] = transports
     .flatMap((t) => {
       const n = notifications.find((x) => x.id === t.notificationId)!;
-      return eventsFor(t, n, { gate: 'Jan Kowalski', depot: n.warehouseId === 3 ? 'Tomasz Kamiński' : 'Katarzyna Wójcik' });
+      return eventsFor(t, n, {
+        gate: 'Jan Kowalski',
+        depot: n.warehouseId === 3 ? 'Tomasz Kamiński' : 'Katarzyna Wójcik',
+      });
     })
     .map((e, i) => ({ ...e, id: i + 1 }));
 
@@ -824,7 +1330,9 @@ export function buildSeed(now: number = Date.now()): SeedData {
   ];
 
   let attachmentId = 0;
-  const attachment = (a: Omit<Attachment, 'id' | 'createdAt' | 'quoteName'> & { quoteName?: boolean }): Attachment => ({
+  const attachment = (
+    a: Omit<Attachment, 'id' | 'createdAt' | 'quoteName'> & { quoteName?: boolean },
+  ): Attachment => ({
     id: ++attachmentId,
     createdAt: now - 30 * MIN,
     quoteName: true,
@@ -836,11 +1344,37 @@ export function buildSeed(now: number = Date.now()): SeedData {
       docType: 8,
       name: 'list_przewozowy.pdf',
       type: 'Dokumenty przewozowe',
-      ...pdfFile('List przewozowy CMR AW-2308', ['Nadawca: Amica S.A.', 'Przewoźnik: Trans-Pol Sp. z o.o.', 'Towar: kuchenki gazowe, 22 palety']),
+      ...pdfFile('List przewozowy CMR AW-2308', [
+        'Nadawca: Amica S.A.',
+        'Przewoźnik: Trans-Pol Sp. z o.o.',
+        'Towar: kuchenki gazowe, 22 palety',
+      ]),
     }),
-    attachment({ docId: 1008, docType: 8, name: 'naczepa.jpg', type: 'Naczepa', contentType: 'image/jpeg', servedAs: 'application/octet-stream', quoteName: false, bytes: photoJpeg() }),
-    attachment({ docId: 1008, docType: 8, name: 'plomba.png', type: 'Plomba', contentType: 'image/png', bytes: stripedPng(48, 32, [200, 30, 30], [250, 250, 250]) }),
-    attachment({ docId: 1008, docType: 8, name: 'scan.page1.PDF', type: 'Dokumenty przewozowe', ...pdfFile('Skan dokumentu', ['Strona 1']) }),
+    attachment({
+      docId: 1008,
+      docType: 8,
+      name: 'naczepa.jpg',
+      type: 'Naczepa',
+      contentType: 'image/jpeg',
+      servedAs: 'application/octet-stream',
+      quoteName: false,
+      bytes: photoJpeg(),
+    }),
+    attachment({
+      docId: 1008,
+      docType: 8,
+      name: 'plomba.png',
+      type: 'Plomba',
+      contentType: 'image/png',
+      bytes: stripedPng(48, 32, [200, 30, 30], [250, 250, 250]),
+    }),
+    attachment({
+      docId: 1008,
+      docType: 8,
+      name: 'scan.page1.PDF',
+      type: 'Dokumenty przewozowe',
+      ...pdfFile('Skan dokumentu', ['Strona 1']),
+    }),
     attachment({
       docId: 1008,
       docType: 8,
@@ -848,8 +1382,22 @@ export function buildSeed(now: number = Date.now()): SeedData {
       contentType: 'application/octet-stream',
       bytes: Buffer.from('Protokół odbioru – plik w formacie, którego aplikacja nie wyświetla.'),
     }),
-    attachment({ docId: 1009, docType: 8, name: 'ladunek.jpg', type: 'Ładunek', contentType: 'image/jpeg', bytes: photoJpeg() }),
-    attachment({ docId: 9502, docType: 23, name: 'identyfikator.jpg', type: 'Identyfikator gościa', contentType: 'image/jpeg', bytes: photoJpeg() }),
+    attachment({
+      docId: 1009,
+      docType: 8,
+      name: 'ladunek.jpg',
+      type: 'Ładunek',
+      contentType: 'image/jpeg',
+      bytes: photoJpeg(),
+    }),
+    attachment({
+      docId: 9502,
+      docType: 23,
+      name: 'identyfikator.jpg',
+      type: 'Identyfikator gościa',
+      contentType: 'image/jpeg',
+      bytes: photoJpeg(),
+    }),
   ];
 
   const signature = (): StoredFile => ({ contentType: 'image/jpeg', bytes: signatureJpeg() });
@@ -861,16 +1409,61 @@ export function buildSeed(now: number = Date.now()): SeedData {
   }
   answers['CHK_WHS:1009'] = { 301: 'OK', 302: 'PL-884201', 303: String(now - 90 * MIN) };
   answers['CHK_WHS:1011'] = { 301: 'OK', 302: 'PL-884377' };
-  answers['CHK_VISITOR:502'] = { 201: '2', 202: 'Anna Nowak', 203: 'T', 204: 'file:///data/signatures/visitor-signature.jpg' };
+  answers['CHK_VISITOR:502'] = {
+    201: '2',
+    202: 'Anna Nowak',
+    203: 'T',
+    204: 'file:///data/signatures/visitor-signature.jpg',
+  };
   // started but not finished: one required answer is missing
   answers['CHK_GATE_TR:1010'] = { 101: '2', 103: 'T' };
 
   const alarms: TransportAlarm[] = [
-    { id: 1, transportId: 5009, name: 'Przekroczony czas obsługi', description1: 'Rozładunek trwa ponad 60 minut', time: now - 10 * MIN, blocker: false, active: true },
-    { id: 2, transportId: 5010, name: 'Niekompletna lista kontrolna', description1: 'Brak wypełnionej kontroli pojazdu na bramie', time: now - 45 * MIN, blocker: true, active: true },
-    { id: 3, transportId: 5010, name: 'Temperatura naczepy', description1: 'Odczyt -14°C przy wymaganych -18°C', time: now - 30 * MIN, blocker: false, active: true },
-    { id: 4, transportId: 5007, name: 'Postój poza strefą', description1: 'Pojazd zaparkowany przy bramie północnej', time: now - 70 * MIN, blocker: false, active: false },
-    { id: 5, transportId: 5014, name: 'Brak zgody na wjazd', description1: '', time: now - 3 * MIN, blocker: true, active: true },
+    {
+      id: 1,
+      transportId: 5009,
+      name: 'Przekroczony czas obsługi',
+      description1: 'Rozładunek trwa ponad 60 minut',
+      time: now - 10 * MIN,
+      blocker: false,
+      active: true,
+    },
+    {
+      id: 2,
+      transportId: 5010,
+      name: 'Niekompletna lista kontrolna',
+      description1: 'Brak wypełnionej kontroli pojazdu na bramie',
+      time: now - 45 * MIN,
+      blocker: true,
+      active: true,
+    },
+    {
+      id: 3,
+      transportId: 5010,
+      name: 'Temperatura naczepy',
+      description1: 'Odczyt -14°C przy wymaganych -18°C',
+      time: now - 30 * MIN,
+      blocker: false,
+      active: true,
+    },
+    {
+      id: 4,
+      transportId: 5007,
+      name: 'Postój poza strefą',
+      description1: 'Pojazd zaparkowany przy bramie północnej',
+      time: now - 70 * MIN,
+      blocker: false,
+      active: false,
+    },
+    {
+      id: 5,
+      transportId: 5014,
+      name: 'Brak zgody na wjazd',
+      description1: '',
+      time: now - 3 * MIN,
+      blocker: true,
+      active: true,
+    },
   ];
 
   return {
@@ -886,16 +1479,25 @@ export function buildSeed(now: number = Date.now()): SeedData {
     personal,
     consents: CONSENTS.map((c) => ({ ...c })),
     confirmedConsents: { 'AWT:1008': [1, 2, 3], 'AWT:1009': [1, 2], 'AWO:502': [1, 5] },
-    signatures: { 'DRIVER_YM_GATE:1008': signature(), 'DRIVER_YM_GATE:1009': signature(), 'VISITOR_YM_GATE:502': signature() },
+    signatures: {
+      'DRIVER_YM_GATE:1008': signature(),
+      'DRIVER_YM_GATE:1009': signature(),
+      'VISITOR_YM_GATE:502': signature(),
+    },
     photoCategories: PHOTO_CATEGORIES.map((c) => ({ ...c })),
     attachments,
     events,
     alarms,
     surveys: SURVEYS.map((s) => ({ ...s, questions: s.questions.map((q) => ({ ...q })) })),
-    structures: Object.fromEntries(Object.entries(STRUCTURES).map(([k, v]) => [k, v.map((s) => ({ ...s }))])),
+    structures: Object.fromEntries(
+      Object.entries(STRUCTURES).map(([k, v]) => [k, v.map((s) => ({ ...s }))]),
+    ),
     answers,
     kits: KITS.map((k) => ({ ...k })),
-    kitIssues: { 5008: { kitId: 2, remarks: 'Wydano kierowcy przy bramie' }, 5011: { kitId: null, remarks: 'Zwrócony bez uwag' } },
+    kitIssues: {
+      5008: { kitId: 2, remarks: 'Wydano kierowcy przy bramie' },
+      5011: { kitId: null, remarks: 'Zwrócony bez uwag' },
+    },
     cargo,
   };
 }

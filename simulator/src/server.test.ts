@@ -44,7 +44,9 @@ describe('web app beside the API', () => {
   });
 
   it('names the content type of the usual build files', () => {
-    expect(['a.js', 'b.html', 'c.css', 'd.png', 'e.json', 'f.ttf', 'g.bin'].map(contentTypeOf)).toEqual([
+    expect(
+      ['a.js', 'b.html', 'c.css', 'd.png', 'e.json', 'f.ttf', 'g.bin'].map(contentTypeOf),
+    ).toEqual([
       'text/javascript; charset=utf-8',
       'text/html; charset=utf-8',
       'text/css; charset=utf-8',
@@ -61,23 +63,36 @@ describe('cross-origin calls from a local development server', () => {
   const preflight = (origin: string) =>
     sim.app.request(`${sim.base}/api/cm/notifs`, {
       method: 'OPTIONS',
-      headers: { Origin: origin, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'apikey,authorization' },
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'apikey,authorization',
+      },
     });
 
-  it.each(['http://localhost:8081', 'http://127.0.0.1:19006'])('are allowed from %s with the ApiKey and Authorization headers', async (origin) => {
-    const res = await preflight(origin);
-    expect(res.status).toBe(204);
-    expect(res.headers.get('access-control-allow-origin')).toBe(origin);
-    expect(res.headers.get('access-control-allow-headers')).toMatch(/ApiKey.*Authorization/);
-  });
+  it.each(['http://localhost:8081', 'http://127.0.0.1:19006'])(
+    'are allowed from %s with the ApiKey and Authorization headers',
+    async (origin) => {
+      const res = await preflight(origin);
+      expect(res.status).toBe(204);
+      expect(res.headers.get('access-control-allow-origin')).toBe(origin);
+      expect(res.headers.get('access-control-allow-headers')).toMatch(/ApiKey.*Authorization/);
+    },
+  );
 
-  it.each(['http://evil.example', 'http://localhost.evil.example:8081', 'https://127.0.0.1.nip.io'])('are not allowed from %s', async (origin) => {
+  it.each([
+    'http://evil.example',
+    'http://localhost.evil.example:8081',
+    'https://127.0.0.1.nip.io',
+  ])('are not allowed from %s', async (origin) => {
     expect((await preflight(origin)).headers.get('access-control-allow-origin')).toBeNull();
   });
 
   it('lets the page read the attachment file name', async () => {
     const user = await sim.as('bramka1');
-    const res = await user.call('GET', 'cm/dwatt/1', { headers: { Origin: 'http://localhost:8081' } });
+    const res = await user.call('GET', 'cm/dwatt/1', {
+      headers: { Origin: 'http://localhost:8081' },
+    });
     expect(res.headers.get('access-control-expose-headers')).toMatch(/Content-Disposition/);
   });
 });
@@ -92,9 +107,23 @@ describe('control interface', () => {
     const sim = testSimulator();
     const user = await sim.as('bramka1');
     const fault = (body: unknown) =>
-      sim.app.request(`${sim.base}/__sim/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-    await fault({ path: 'cm/notifs', status: 500, body: { message: ' NOT_UNIQUE_RESULT ' }, times: 1 });
-    await fault({ method: 'POST', path: '/truckaction\\/\\d+\\/IN/', rawBody: '<html>gateway</html>', status: 502 });
+      sim.app.request(`${sim.base}/__sim/faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    await fault({
+      path: 'cm/notifs',
+      status: 500,
+      body: { message: ' NOT_UNIQUE_RESULT ' },
+      times: 1,
+    });
+    await fault({
+      method: 'POST',
+      path: '/truckaction\\/\\d+\\/IN/',
+      rawBody: '<html>gateway</html>',
+      status: 502,
+    });
 
     const first = await user.call('GET', 'cm/notifs?fnumber=AW-2301');
     expect([first.status, await first.json()]).toEqual([500, { message: ' NOT_UNIQUE_RESULT ' }]);
@@ -130,8 +159,15 @@ describe('control interface', () => {
     expect((await user.call('GET', 'ym/wrhs/11')).status).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
 
-    const log = (await (await sim.app.request(`${sim.base}/__sim/log?since=1`)).json()) as { index: number; path: string; query: object; status: number }[];
-    expect(log.map(({ index, path: p, query, status }) => ({ index, path: p, query, status }))).toEqual([
+    const log = (await (await sim.app.request(`${sim.base}/__sim/log?since=1`)).json()) as {
+      index: number;
+      path: string;
+      query: object;
+      status: number;
+    }[];
+    expect(
+      log.map(({ index, path: p, query, status }) => ({ index, path: p, query, status })),
+    ).toEqual([
       { index: 1, path: '/api/ca/apikey', query: { code: '***' }, status: 200 },
       { index: 2, path: '/api/ym/wrhs/11', query: {}, status: 200 },
     ]);

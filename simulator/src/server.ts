@@ -44,7 +44,11 @@ function withHeaders(response: Response, headers: Record<string, string>): Respo
   if (!Object.keys(headers).length) return response;
   const merged = new Headers(response.headers);
   for (const [k, v] of Object.entries(headers)) merged.set(k, v);
-  return new Response(response.body, { status: response.status, statusText: response.statusText, headers: merged });
+  return new Response(response.body, {
+    status: response.status,
+    statusText: response.statusText,
+    headers: merged,
+  });
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -55,7 +59,8 @@ function escapeHtml(text: string): string {
 
 export function createSimulatorApp(options: SimulatorOptions = {}) {
   const settings = options.settings ?? settingsFromEnv();
-  if (settings.secret.length !== 32) throw new Error('the instance secret must have exactly 32 characters');
+  if (settings.secret.length !== 32)
+    throw new Error('the instance secret must have exactly 32 characters');
   const yard = new Yard(options.now);
   const logRequests = options.logRequests ?? process.env.VORN_SIM_QUIET !== '1';
   const control = new Control();
@@ -72,7 +77,10 @@ export function createSimulatorApp(options: SimulatorOptions = {}) {
       try {
         control.addFault(parseFault(await request.json()));
       } catch (error) {
-        return Response.json({ message: error instanceof Error ? error.message : 'INVALID_FAULT' }, { status: 400 });
+        return Response.json(
+          { message: error instanceof Error ? error.message : 'INVALID_FAULT' },
+          { status: 400 },
+        );
       }
       return Response.json({ ok: true });
     }
@@ -93,13 +101,16 @@ export function createSimulatorApp(options: SimulatorOptions = {}) {
 
   async function route(request: Request, url: URL): Promise<Response> {
     const pathname = url.pathname;
-    if (pathname === '/api' || pathname.startsWith('/api/')) return handleApi(request, pathname.slice(4), yard, settings);
+    if (pathname === '/api' || pathname.startsWith('/api/'))
+      return handleApi(request, pathname.slice(4), yard, settings);
     const pdf = /^\/docs\/consents\/(\d+)\.pdf$/.exec(pathname);
     if (pdf && request.method === 'GET') {
       try {
         const consent = yard.consentDocument(Number(pdf[1]));
         const body = textPdf(consent.fileName, consent.body);
-        return new Response(new Uint8Array(body), { headers: { 'content-type': 'application/pdf' } });
+        return new Response(new Uint8Array(body), {
+          headers: { 'content-type': 'application/pdf' },
+        });
       } catch (error) {
         if (error instanceof ApiError) return errorResponse(error.status, error.code);
         throw error;
@@ -132,20 +143,32 @@ export function createSimulatorApp(options: SimulatorOptions = {}) {
       return withHeaders(await controlRequest(request, url.pathname.slice('/__sim/'.length)), cors);
     }
 
-    const tracked = url.pathname.startsWith('/api/') || url.pathname.startsWith('/docs/') || url.pathname.startsWith('/ext/');
+    const tracked =
+      url.pathname.startsWith('/api/') ||
+      url.pathname.startsWith('/docs/') ||
+      url.pathname.startsWith('/ext/');
     let response: Response;
-    const fault = tracked && options.control ? control.takeFault(request.method, url.pathname + url.search) : undefined;
+    const fault =
+      tracked && options.control
+        ? control.takeFault(request.method, url.pathname + url.search)
+        : undefined;
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.drop) {
       c.env?.incoming?.socket.destroy();
       control.record(request.method, url, 0, Math.round(performance.now() - started));
       return new Response(null, { status: 204 });
     }
-    if (fault && (fault.status !== undefined || fault.body !== undefined || fault.rawBody !== undefined)) {
+    if (
+      fault &&
+      (fault.status !== undefined || fault.body !== undefined || fault.rawBody !== undefined)
+    ) {
       const status = fault.status ?? 500;
       response =
         fault.rawBody !== undefined
-          ? new Response(fault.rawBody, { status, headers: { 'content-type': 'text/plain; charset=utf-8' } })
+          ? new Response(fault.rawBody, {
+              status,
+              headers: { 'content-type': 'text/plain; charset=utf-8' },
+            })
           : Response.json(fault.body ?? { message: 'SIMULATED_FAULT' }, { status });
     } else {
       try {

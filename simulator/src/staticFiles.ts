@@ -46,7 +46,11 @@ async function fileAt(file: string): Promise<string | undefined> {
 }
 
 /** The file for a URL path inside `root`, or its index.html for paths the app routes itself. */
-export async function serveStatic(root: string, urlPath: string, method: string): Promise<Response> {
+export async function serveStatic(
+  root: string,
+  urlPath: string,
+  method: string,
+): Promise<Response> {
   const base = path.resolve(root);
   let relative: string;
   try {
@@ -57,7 +61,11 @@ export async function serveStatic(root: string, urlPath: string, method: string)
   const target = path.resolve(base, `.${path.posix.normalize(`/${relative}`)}`);
   const inside = target === base || target.startsWith(base + path.sep);
   const file = (inside && (await fileAt(target))) || (await fileAt(path.join(base, 'index.html')));
-  if (!file) return new Response('Not found', { status: 404, headers: { 'content-type': 'text/plain; charset=utf-8' } });
+  if (!file)
+    return new Response('Not found', {
+      status: 404,
+      headers: { 'content-type': 'text/plain; charset=utf-8' },
+    });
   const body = await readFile(file);
   const headers = {
     'content-type': contentTypeOf(file),

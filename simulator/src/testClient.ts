@@ -20,7 +20,11 @@ export function testSimulator(options: SimulatorOptions = {}) {
 
   async function as(login: string) {
     const bearer = await token(login);
-    const call = (method: string, path: string, init: { body?: unknown; form?: FormData; headers?: Record<string, string> } = {}) =>
+    const call = (
+      method: string,
+      path: string,
+      init: { body?: unknown; form?: FormData; headers?: Record<string, string> } = {},
+    ) =>
       sim.app.request(`${base}/api/${path.replace(/^\//, '')}`, {
         method,
         headers: {
@@ -31,9 +35,14 @@ export function testSimulator(options: SimulatorOptions = {}) {
         },
         body: init.form ?? (init.body !== undefined ? JSON.stringify(init.body) : undefined),
       });
-    const items = async <T = Record<string, unknown>>(method: string, path: string, body?: unknown): Promise<T[]> => {
+    const items = async <T = Record<string, unknown>>(
+      method: string,
+      path: string,
+      body?: unknown,
+    ): Promise<T[]> => {
       const res = await call(method, path, { body });
-      if (res.status !== 200) throw new Error(`${method} ${path}: ${res.status} ${await res.text()}`);
+      if (res.status !== 200)
+        throw new Error(`${method} ${path}: ${res.status} ${await res.text()}`);
       return ((await res.json()) as { items: T[] }).items;
     };
     /** The server's refusal code of a request expected to fail. */
@@ -41,7 +50,13 @@ export function testSimulator(options: SimulatorOptions = {}) {
       const res = await call(method, path, { body });
       return { status: res.status, message: ((await res.json()) as { message: string }).message };
     };
-    return { token: bearer, call, items, refusal, get: <T = Record<string, unknown>>(path: string) => items<T>('GET', path) };
+    return {
+      token: bearer,
+      call,
+      items,
+      refusal,
+      get: <T = Record<string, unknown>>(path: string) => items<T>('GET', path),
+    };
   }
 
   return { ...sim, base, apiKey, token, as };

@@ -58,7 +58,8 @@ function requireInt(value: string | undefined, code = 'INVALID_ID'): number {
 }
 
 const plateKey = (plate: string | undefined) => (plate ?? '').replace(/\s+/g, '').toUpperCase();
-const contains = (value: string | undefined, needle: string) => (value ?? '').toLowerCase().includes(needle.toLowerCase());
+const contains = (value: string | undefined, needle: string) =>
+  (value ?? '').toLowerCase().includes(needle.toLowerCase());
 
 function paged<T>(rows: T[], query: Query): T[] {
   const pageSize = int(query.pageSize);
@@ -150,7 +151,9 @@ export class Yard {
   }
 
   private transportOf(n: TransportNotification): YardTransport | undefined {
-    return n.ymTransportId == null ? undefined : this.data.transports.find((t) => t.id === n.ymTransportId);
+    return n.ymTransportId == null
+      ? undefined
+      : this.data.transports.find((t) => t.id === n.ymTransportId);
   }
 
   private notificationOf(t: YardTransport): TransportNotification {
@@ -164,7 +167,8 @@ export class Yard {
   }
 
   private warehouseDocks(warehouseId: number): Dock[] {
-    if (!this.data.warehouses.some((w) => w.id === warehouseId)) throw notFound('UNKNOWN_WAREHOUSE');
+    if (!this.data.warehouses.some((w) => w.id === warehouseId))
+      throw notFound('UNKNOWN_WAREHOUSE');
     return this.data.docks.filter((d) => d.warehouseId === warehouseId);
   }
 
@@ -188,7 +192,8 @@ export class Yard {
 
   private onTimeStatus(n: TransportNotification, t: YardTransport | undefined): string {
     const now = this.now();
-    if (n.ymStatus === 'notSet' || !t) return n.timeSlot < now ? 'EXPECTED_LATE' : 'EXPECTED_ONTIME';
+    if (n.ymStatus === 'notSet' || !t)
+      return n.timeSlot < now ? 'EXPECTED_LATE' : 'EXPECTED_ONTIME';
     if (n.ymStatus === 'finished') {
       const done = t.leftAt ?? t.serviceEndedAt ?? now;
       return done > n.timeSlot + 2 * 60 * MIN ? 'PROCESSED_LATE' : 'PROCESSED_ONTIME';
@@ -251,7 +256,11 @@ export class Yard {
     const queued = this.dockHolding(t.id);
     const atDock = t.dockId != null ? this.dock(t.dockId) : undefined;
     const stageName =
-      t.stageCode === 15 ? (n.type === 'L' ? 'Załadunek' : 'Rozładunek') : (STAGE_NAMES[t.stageCode] ?? String(t.stageCode));
+      t.stageCode === 15
+        ? n.type === 'L'
+          ? 'Załadunek'
+          : 'Rozładunek'
+        : (STAGE_NAMES[t.stageCode] ?? String(t.stageCode));
     return {
       id: t.id,
       notificationId: t.notificationId,
@@ -271,8 +280,15 @@ export class Yard {
       customer: n.customerName,
       cargoDescription: n.cargo,
       registeredAt: iso(t.registeredAt),
-      waitingTime: Math.max(0, Math.round(((t.serviceStartedAt ?? t.leftAt ?? now) - t.registeredAt) / MIN)),
-      positionInQueue: queued ? `${queued.dock.name}#${queued.place}` : atDock ? `${atDock.name}#0` : '',
+      waitingTime: Math.max(
+        0,
+        Math.round(((t.serviceStartedAt ?? t.leftAt ?? now) - t.registeredAt) / MIN),
+      ),
+      positionInQueue: queued
+        ? `${queued.dock.name}#${queued.place}`
+        : atDock
+          ? `${atDock.name}#0`
+          : '',
       serviceStatus: this.serviceStatus(t, n),
       lastOperationTime: iso(t.lastOperationTime),
       timeSpanAtThePlant: t.enteredAt != null ? durationText((t.leftAt ?? now) - t.enteredAt) : '',
@@ -301,7 +317,8 @@ export class Yard {
         if (query.fnumber && !contains(n.number, query.fnumber)) return false;
         if (query.fplateNo) {
           const key = plateKey(query.fplateNo);
-          if (!plateKey(n.truckPlate).includes(key) && !plateKey(n.trailerPlate).includes(key)) return false;
+          if (!plateKey(n.truckPlate).includes(key) && !plateKey(n.trailerPlate).includes(key))
+            return false;
         }
         if (query.fcarrier && !contains(n.carrier, query.fcarrier)) return false;
         if (query.fstatus === '30' && n.ymStatus !== 'notSet') return false;
@@ -341,7 +358,14 @@ export class Yard {
 
   perNotifById(id: number) {
     const p = this.personalNotification(id);
-    return { id: p.id, number: p.number, guestName: p.guestName, notificationId: p.notificationId, company: p.company, host: p.host };
+    return {
+      id: p.id,
+      number: p.number,
+      guestName: p.guestName,
+      notificationId: p.notificationId,
+      company: p.company,
+      host: p.host,
+    };
   }
 
   ymTransportList(query: Query) {
@@ -356,13 +380,15 @@ export class Yard {
         if (query.fnumber && !contains(n.number, query.fnumber)) return false;
         if (query.fplateNo) {
           const key = plateKey(query.fplateNo);
-          if (!plateKey(n.truckPlate).includes(key) && !plateKey(n.trailerPlate).includes(key)) return false;
+          if (!plateKey(n.truckPlate).includes(key) && !plateKey(n.trailerPlate).includes(key))
+            return false;
         }
         if (query.fcarrier && !contains(n.carrier, query.fcarrier)) return false;
         // "in progress": everything still in the yard; "waiting for calling": registered, not at a dock
         if (stage === 1 && t.stageCode === 16) return false;
         if (stage === 2 && !([2, 11, 13].includes(t.stageCode) && t.dockId == null)) return false;
-        if (stage !== undefined && stage !== 1 && stage !== 2 && t.stageCode !== stage) return false;
+        if (stage !== undefined && stage !== 1 && stage !== 2 && t.stageCode !== stage)
+          return false;
         if (plant !== undefined && n.plantId !== plant) return false;
         if (warehouse !== undefined && n.warehouseId !== warehouse) return false;
         return true;
@@ -415,14 +441,22 @@ export class Yard {
     return { notificationId: n.id, transportNumber: n.number };
   }
 
-  transportAction(operation: string, trid: number | undefined, workstationId: number | undefined, user: SimUser) {
+  transportAction(
+    operation: string,
+    trid: number | undefined,
+    workstationId: number | undefined,
+    user: SimUser,
+  ) {
     if (trid === undefined) throw badRequest('MISSING_TRANSPORT');
     const t = this.transport(trid);
     const ws = this.workstation(user, workstationId);
-    if (!ws.operations.includes(operation) || this.currentAction(t) !== operation) throw conflict('ACTION_NOT_AVAILABLE');
+    if (!ws.operations.includes(operation) || this.currentAction(t) !== operation)
+      throw conflict('ACTION_NOT_AVAILABLE');
     const n = this.notificationOf(t);
-    if (GATE_OPERATIONS.has(operation)) this.requireChecklists(n, 'GATE_TRANSPORT', 'ERROR_CHECKLIST_GATE_NOT_COMPLETED');
-    if (WAREHOUSE_OPERATIONS.has(operation)) this.requireChecklists(n, 'WAREHOUSE', 'ERROR_CHECKLIST_WAREHOUSE_NOT_COMPLETED');
+    if (GATE_OPERATIONS.has(operation))
+      this.requireChecklists(n, 'GATE_TRANSPORT', 'ERROR_CHECKLIST_GATE_NOT_COMPLETED');
+    if (WAREHOUSE_OPERATIONS.has(operation))
+      this.requireChecklists(n, 'WAREHOUSE', 'ERROR_CHECKLIST_WAREHOUSE_NOT_COMPLETED');
     const now = this.now();
     switch (operation) {
       case 'startGate':
@@ -477,7 +511,8 @@ export class Yard {
 
   truckAction(notificationId: number, code: string, user: SimUser) {
     const n = this.notification(notificationId);
-    if (!(TRUCK_ACTIONS as readonly string[]).includes(code)) throw badRequest('UNKNOWN_TRUCK_ACTION');
+    if (!(TRUCK_ACTIONS as readonly string[]).includes(code))
+      throw badRequest('UNKNOWN_TRUCK_ACTION');
     const now = this.now();
     const t = this.transportOf(n);
     const wrongStage = () => conflict('WRONG_TRANSPORT_STAGE');
@@ -507,7 +542,8 @@ export class Yard {
         return this.truckActionAnswer(n);
       }
       case 'IN': {
-        if (!t || n.ymStatus !== 'registered' || ![1, 11, 12].includes(t.stageCode)) throw wrongStage();
+        if (!t || n.ymStatus !== 'registered' || ![1, 11, 12].includes(t.stageCode))
+          throw wrongStage();
         this.requireChecklists(n, 'GATE_TRANSPORT', 'ERROR_CHECKLIST_GATE_NOT_COMPLETED');
         n.ymStatus = t.dockId != null ? 'onYardDirected' : 'onYardNotDirected';
         t.stageCode = 13;
@@ -516,7 +552,8 @@ export class Yard {
         break;
       }
       case 'OUT': {
-        if (!t || !['onYardDirected', 'onYardNotDirected', 'invoked'].includes(n.ymStatus)) throw wrongStage();
+        if (!t || !['onYardDirected', 'onYardNotDirected', 'invoked'].includes(n.ymStatus))
+          throw wrongStage();
         this.requireChecklists(n, 'GATE_TRANSPORT', 'ERROR_CHECKLIST_GATE_NOT_COMPLETED');
         this.depart(t, n, now);
         this.event(n.id, 'Wyjazd z zakładu', user.name);
@@ -537,14 +574,22 @@ export class Yard {
         t.stageCode = 15;
         t.serviceStartedAt = now;
         n.ymStatus = 'inService';
-        this.event(n.id, n.type === 'L' ? 'Rozpoczęcie załadunku' : 'Rozpoczęcie rozładunku', user.name);
+        this.event(
+          n.id,
+          n.type === 'L' ? 'Rozpoczęcie załadunku' : 'Rozpoczęcie rozładunku',
+          user.name,
+        );
         break;
       }
       case 'WE': {
         if (!t || t.stageCode !== 15) throw wrongStage();
         this.requireChecklists(n, 'WAREHOUSE', 'ERROR_CHECKLIST_WAREHOUSE_NOT_COMPLETED');
         this.endService(t, n, now);
-        this.event(n.id, n.type === 'L' ? 'Zakończenie załadunku' : 'Zakończenie rozładunku', user.name);
+        this.event(
+          n.id,
+          n.type === 'L' ? 'Zakończenie załadunku' : 'Zakończenie rozładunku',
+          user.name,
+        );
         break;
       }
     }
@@ -554,7 +599,12 @@ export class Yard {
 
   private truckActionAnswer(n: TransportNotification) {
     const t = this.transportOf(n);
-    return { notificationId: n.id, ymTransportId: n.ymTransportId, ymStatus: n.ymStatus, stageCode: t?.stageCode ?? null };
+    return {
+      notificationId: n.id,
+      ymTransportId: n.ymTransportId,
+      ymStatus: n.ymStatus,
+      stageCode: t?.stageCode ?? null,
+    };
   }
 
   private endService(t: YardTransport, n: TransportNotification, now: number) {
@@ -577,7 +627,8 @@ export class Yard {
     t.leftAt = now;
     n.ymStatus = 'finished';
     const issue = this.data.kitIssues[t.id];
-    if (issue?.kitId != null) issue.remarks = `${issue.remarks} (nie zwrócono przy wyjeździe)`.trim();
+    if (issue?.kitId != null)
+      issue.remarks = `${issue.remarks} (nie zwrócono przy wyjeździe)`.trim();
   }
 
   private createCargo(t: YardTransport, n: TransportNotification) {
@@ -602,7 +653,13 @@ export class Yard {
   }
 
   private event(notificationId: number, statusName: string, userName: string) {
-    this.data.events.push({ id: ++this.nextIds.event, notificationId, time: this.now(), statusName, userName });
+    this.data.events.push({
+      id: ++this.nextIds.event,
+      notificationId,
+      time: this.now(),
+      statusName,
+      userName,
+    });
   }
 
   // ---- docks and queues ----
@@ -643,7 +700,9 @@ export class Yard {
       id: d.id,
       name: d.name,
       queue: this.queueNotificationIds(d),
-      ...(d.occupantId != null ? { notificationDetails: this.ymTransport(this.transport(d.occupantId)) } : {}),
+      ...(d.occupantId != null
+        ? { notificationDetails: this.ymTransport(this.transport(d.occupantId)) }
+        : {}),
     }));
   }
 
@@ -651,7 +710,11 @@ export class Yard {
     return this.dock(dockId).queue.map((id) => {
       const t = this.transport(id);
       const n = this.notificationOf(t);
-      return { ymTrId: t.id, driver: `${n.driverFirstName} ${n.driverLastName}`, plateNumber: n.truckPlate };
+      return {
+        ymTrId: t.id,
+        driver: `${n.driverFirstName} ${n.driverLastName}`,
+        plateNumber: n.truckPlate,
+      };
     });
   }
 
@@ -661,7 +724,8 @@ export class Yard {
     const dock = this.dock(dockId);
     const n = this.notificationOf(t);
     if (dock.warehouseId !== n.warehouseId) throw badRequest('DOCK_OF_OTHER_WAREHOUSE');
-    if (![2, 11, 13].includes(t.stageCode) || t.dockId != null) throw conflict('WRONG_TRANSPORT_STAGE');
+    if (![2, 11, 13].includes(t.stageCode) || t.dockId != null)
+      throw conflict('WRONG_TRANSPORT_STAGE');
     const now = this.now();
     if (code === 'RECALL') {
       if (dock.occupantId != null) throw conflict('DOCK_NOT_FREE');
@@ -714,7 +778,12 @@ export class Yard {
     return this.data.events
       .filter((e) => e.notificationId === notificationId)
       .sort((a, b) => a.time - b.time || a.id - b.id)
-      .map((e) => ({ id: e.id, time: iso(e.time), statusName: e.statusName, userName: e.userName }));
+      .map((e) => ({
+        id: e.id,
+        time: iso(e.time),
+        statusName: e.statusName,
+        userName: e.userName,
+      }));
   }
 
   alarms(transportId: number) {
@@ -774,11 +843,17 @@ export class Yard {
     const owner = this.consentOwner(type, id);
     if (!file || file.bytes.length === 0) throw badRequest('MISSING_SIGNATURE');
     if (!file.contentType.startsWith('image/')) throw badRequest('INVALID_IMAGE');
-    const accepted = consentIdsText === '' ? [] : consentIdsText.split(',').map((s) => requireInt(s, 'UNKNOWN_CONSENT'));
-    if (accepted.some((cid) => !owner.consentIds.includes(cid))) throw badRequest('UNKNOWN_CONSENT');
+    const accepted =
+      consentIdsText === ''
+        ? []
+        : consentIdsText.split(',').map((s) => requireInt(s, 'UNKNOWN_CONSENT'));
+    if (accepted.some((cid) => !owner.consentIds.includes(cid)))
+      throw badRequest('UNKNOWN_CONSENT');
     const key = `${type}:${id}`;
     const confirmed = new Set([...(this.data.confirmedConsents[key] ?? []), ...accepted]);
-    const missing = owner.consentIds.filter((cid) => this.data.consents.find((c) => c.id === cid)?.required && !confirmed.has(cid));
+    const missing = owner.consentIds.filter(
+      (cid) => this.data.consents.find((c) => c.id === cid)?.required && !confirmed.has(cid),
+    );
     if (missing.length) throw badRequest('REQUIRED_CONSENTS_MISSING');
     this.data.confirmedConsents[key] = [...confirmed];
     this.data.signatures[`${kind}:${id}`] = {
@@ -805,7 +880,13 @@ export class Yard {
     this.group(group);
     return this.data.surveys
       .filter((s) => s.groups.includes(group))
-      .map((s) => ({ id: s.id, name: s.name, ...(s.context ? { context: s.context } : {}), code: s.code, structDictCode: s.structDictCode }));
+      .map((s) => ({
+        id: s.id,
+        name: s.name,
+        ...(s.context ? { context: s.context } : {}),
+        code: s.code,
+        structDictCode: s.structDictCode,
+      }));
   }
 
   private documentType(survey: Survey, docId: number): 'AWT' | 'AWO' {
@@ -818,24 +899,32 @@ export class Yard {
 
   private surveyComplete(survey: Survey, docId: number): boolean {
     const stored = this.data.answers[`${survey.code}:${docId}`] ?? {};
-    return survey.questions.every((q) => !q.required || (stored[q.id] ?? q.defaultResponse ?? '') !== '');
+    return survey.questions.every(
+      (q) => !q.required || (stored[q.id] ?? q.defaultResponse ?? '') !== '',
+    );
   }
 
   private applicable(group: string, type: 'AWT' | 'AWO'): Survey[] {
-    return this.data.surveys.filter((s) => s.groups.includes(group) && (!s.context || s.context === type));
+    return this.data.surveys.filter(
+      (s) => s.groups.includes(group) && (!s.context || s.context === type),
+    );
   }
 
   surveysValidation(group: string, docId: number) {
     this.group(group);
     const type: 'AWT' | 'AWO' = this.data.notifications.some((n) => n.id === docId) ? 'AWT' : 'AWO';
     if (type === 'AWO') this.personalNotification(docId);
-    const values = this.applicable(group, type).map((s) => ({ key: s.code, value: this.surveyComplete(s, docId) ? 'True' : 'False' }));
+    const values = this.applicable(group, type).map((s) => ({
+      key: s.code,
+      value: this.surveyComplete(s, docId) ? 'True' : 'False',
+    }));
     return { success: values.every((v) => v.value === 'True'), values };
   }
 
   private requireChecklists(n: TransportNotification, group: string, code: string) {
     if (!n.checklistRequired) return;
-    if (!this.applicable(group, 'AWT').every((s) => this.surveyComplete(s, n.id))) throw conflict(code);
+    if (!this.applicable(group, 'AWT').every((s) => this.surveyComplete(s, n.id)))
+      throw conflict(code);
   }
 
   surveyData(code: string, docId: number) {
@@ -849,7 +938,10 @@ export class Yard {
             return [
               { label: 'Numer awizacji', text: n.number },
               { label: 'Kierowca', text: `${n.driverFirstName} ${n.driverLastName}` },
-              { label: 'Nr rej.', text: [n.truckPlate, n.trailerPlate].filter(Boolean).join(' / ') },
+              {
+                label: 'Nr rej.',
+                text: [n.truckPlate, n.trailerPlate].filter(Boolean).join(' / '),
+              },
               { label: 'Przewoźnik', text: n.carrier },
             ];
           })()
@@ -883,8 +975,10 @@ export class Yard {
     for (const entry of body) {
       if (!entry || typeof entry !== 'object') throw badRequest('INVALID_ANSWERS');
       const { id, values } = entry as { id?: unknown; values?: unknown };
-      if (typeof id !== 'number' || !survey.questions.some((q) => q.id === id)) throw badRequest('UNKNOWN_QUESTION');
-      if (!Array.isArray(values) || values.some((v) => typeof v !== 'string')) throw badRequest('INVALID_ANSWERS');
+      if (typeof id !== 'number' || !survey.questions.some((q) => q.id === id))
+        throw badRequest('UNKNOWN_QUESTION');
+      if (!Array.isArray(values) || values.some((v) => typeof v !== 'string'))
+        throw badRequest('INVALID_ANSWERS');
       changes[id] = (values as string[]).join(',');
     }
     const key = `${code}:${docId}`;
@@ -903,13 +997,17 @@ export class Yard {
 
   photoTypes(docType: number) {
     if (!DOCUMENT_TYPES.has(docType)) throw badRequest('UNKNOWN_DOCUMENT_TYPE');
-    return this.data.photoCategories.filter((c) => c.docType === docType).map((c) => ({ id: c.id, name: c.name }));
+    return this.data.photoCategories
+      .filter((c) => c.docType === docType)
+      .map((c) => ({ id: c.id, name: c.name }));
   }
 
   attachments(docId: number, docType: number, kind: string) {
     if (!DOCUMENT_TYPES.has(docType)) throw badRequest('UNKNOWN_DOCUMENT_TYPE');
     return this.data.attachments
-      .filter((a) => a.docId === docId && a.docType === docType && (kind === '_any_' || a.type === kind))
+      .filter(
+        (a) => a.docId === docId && a.docType === docType && (kind === '_any_' || a.type === kind),
+      )
       .map((a) => ({
         id: a.id,
         name: a.name,
@@ -957,7 +1055,11 @@ export class Yard {
     this.transport(transportId);
     const issue = this.data.kitIssues[transportId];
     const kit = issue?.kitId != null ? this.data.kits.find((k) => k.id === issue.kitId) : undefined;
-    return { issuedProtEqId: kit?.id ?? null, issuedProtEqNumber: kit?.number ?? null, remarks: issue?.remarks ?? '' };
+    return {
+      issuedProtEqId: kit?.id ?? null,
+      issuedProtEqNumber: kit?.number ?? null,
+      remarks: issue?.remarks ?? '',
+    };
   }
 
   protectionSearch(transportId: number | undefined, q: string) {
@@ -987,7 +1089,8 @@ export class Yard {
       const kit = this.data.kits.find((k) => k.id === b.protEqId);
       if (!kit) throw notFound('UNKNOWN_PROT_EQ');
       if (current?.kitId != null) throw conflict('TRANSPORT_HAS_PROT_EQ');
-      if (Object.values(this.data.kitIssues).some((i) => i.kitId === kit.id)) throw conflict('PROT_EQ_ALREADY_ISSUED');
+      if (Object.values(this.data.kitIssues).some((i) => i.kitId === kit.id))
+        throw conflict('PROT_EQ_ALREADY_ISSUED');
       this.data.kitIssues[t.id] = { kitId: kit.id, remarks };
       this.event(n.id, `Wydanie zestawu ochronnego ${kit.number}`, user.name);
     } else {
@@ -1020,11 +1123,15 @@ export class Yard {
     const b = (body ?? {}) as Record<string, unknown>;
     if (typeof b.id !== 'number') throw badRequest('UNKNOWN_CARGO_ITEM');
     const item = this.cargoItem(b.id);
-    if (typeof b.warehouseId !== 'number' || !this.data.warehouses.some((w) => w.id === b.warehouseId)) {
+    if (
+      typeof b.warehouseId !== 'number' ||
+      !this.data.warehouses.some((w) => w.id === b.warehouseId)
+    ) {
       throw badRequest('UNKNOWN_WAREHOUSE');
     }
     const q = b.confirmedQuantity;
-    if (q !== undefined && q !== null && (typeof q !== 'number' || !Number.isFinite(q) || q < 0)) throw badRequest('INVALID_QUANTITY');
+    if (q !== undefined && q !== null && (typeof q !== 'number' || !Number.isFinite(q) || q < 0))
+      throw badRequest('INVALID_QUANTITY');
     for (const field of ['batchNo', 'sealNo'] as const) {
       if (b[field] != null && typeof b[field] !== 'string') throw badRequest('INVALID_TEXT');
     }
@@ -1046,8 +1153,13 @@ export class Yard {
 
 /** A file name safe for a content-disposition header, always with an extension. */
 export function safeFileName(name: string, contentType: string): string {
-  const base = (name.split(/[\\/]/).pop() ?? '').replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '');
-  const extension = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp', 'image/gif': 'gif' }[contentType] ?? 'bin';
+  const base = (name.split(/[\\/]/).pop() ?? '')
+    .replace(/[^A-Za-z0-9._-]/g, '_')
+    .replace(/^\.+/, '');
+  const extension =
+    { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp', 'image/gif': 'gif' }[
+      contentType
+    ] ?? 'bin';
   if (!base) return `photo.${extension}`;
   return /\.[A-Za-z0-9]+$/.test(base) ? base : `${base}.${extension}`;
 }

@@ -35,10 +35,18 @@ describe('useAccessRightsQuery', () => {
       }),
     );
     const { result, client } = renderAccessRights({ module: 'ym', empty: '' });
-    await waitFor(() => expect(result.current.data).toEqual([{ code: 'cargo.item.edit', editrights: true }]));
+    await waitFor(() =>
+      expect(result.current.data).toEqual([{ code: 'cargo.item.edit', editrights: true }]),
+    );
     expect(queries[0].toString()).toBe('module=ym');
-    expect(client.getQueryData(['/security/urcr', 'acme.vorn.cloud', { module: 'ym', empty: '' }])).toBeDefined();
-    expect(authKeys.accessRights('acme.vorn.cloud')).toEqual(['/security/urcr', 'acme.vorn.cloud', {}]);
+    expect(
+      client.getQueryData(['/security/urcr', 'acme.vorn.cloud', { module: 'ym', empty: '' }]),
+    ).toBeDefined();
+    expect(authKeys.accessRights('acme.vorn.cloud')).toEqual([
+      '/security/urcr',
+      'acme.vorn.cloud',
+      {},
+    ]);
   });
 
   test('an answer without items is an empty list', async () => {

@@ -2,7 +2,13 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 
 import { useVornInstance } from '../app/contexts';
 import { userFromAccessToken } from '../auth/token';
-import type { AccessRight, SetupFormValues, User, UserCredentials, VornInstance } from '../auth/types';
+import type {
+  AccessRight,
+  SetupFormValues,
+  User,
+  UserCredentials,
+  VornInstance,
+} from '../auth/types';
 import { secSelectors, secStore } from '../stores';
 import { apiClient, getFirstItem, getItems, type Envelope } from './client';
 import { domainKey } from './keys';
@@ -63,7 +69,10 @@ export function useUserAuthMutation() {
   });
 }
 
-export async function getAccessRights(domain: string, params: AccessRightsParams = {}): Promise<AccessRight[]> {
+export async function getAccessRights(
+  domain: string,
+  params: AccessRightsParams = {},
+): Promise<AccessRight[]> {
   const envelope = await apiClient
     .get(buildVornUrl(domain, '/security/urcr'), { searchParams: toSearchParams(params) })
     .json<Envelope<AccessRight>>();

@@ -16,7 +16,9 @@ describe('setup and login requests in the browser build', () => {
         return HttpResponse.json({ items: ['k-1'] });
       }),
     );
-    await expect(authApi({ vornDomain: 'acme.vorn.cloud', secret: 's'.repeat(32) })).resolves.toEqual({
+    await expect(
+      authApi({ vornDomain: 'acme.vorn.cloud', secret: 's'.repeat(32) }),
+    ).resolves.toEqual({
       domain: 'acme.vorn.cloud',
       apiKey: 'k-1',
     });
@@ -26,7 +28,9 @@ describe('setup and login requests in the browser build', () => {
   });
 
   test('the token of a login reads into the user record', async () => {
-    const payload = Buffer.from(JSON.stringify({ sub: 'łucja', VornUserId: '5', Role: 'BRA' })).toString('base64url');
+    const payload = Buffer.from(
+      JSON.stringify({ sub: 'łucja', VornUserId: '5', Role: 'BRA' }),
+    ).toString('base64url');
     server.use(
       http.post('https://acme.vorn.cloud/api/security/token', () =>
         HttpResponse.json({ items: [{ accessToken: `h.${payload}.s` }] }),

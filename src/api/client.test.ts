@@ -5,7 +5,13 @@ import type { User } from '../auth/types';
 import { secStore } from '../stores/secStore';
 import { server } from '../test/server';
 import { apiClient, createApiClient, getFirstItem, getItems } from './client';
-import { getErrorCause, hasErrorCause, isHttpError, serverErrorHandlingHook, VORN_API_ERROR } from './errors';
+import {
+  getErrorCause,
+  hasErrorCause,
+  isHttpError,
+  serverErrorHandlingHook,
+  VORN_API_ERROR,
+} from './errors';
 import { buildVornUrl } from './url';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -103,7 +109,11 @@ describe('failed answers', () => {
   it.each([
     ['without a message', () => HttpResponse.json({ code: 12 }, { status: 500 })],
     ['with a blank message', () => HttpResponse.json({ message: '   ' }, { status: 500 })],
-    ['with JSON not labelled as such', () => new HttpResponse('{"other":1}', { status: 500, headers: { 'Content-Type': 'text/plain' } })],
+    [
+      'with JSON not labelled as such',
+      () =>
+        new HttpResponse('{"other":1}', { status: 500, headers: { 'Content-Type': 'text/plain' } }),
+    ],
   ])('ends the message with "None" for a JSON body %s', async (_, response) => {
     respond(response);
     const error = await failureOf(apiClient.post(url('ca/sign')).json());
@@ -127,17 +137,28 @@ describe('failed answers', () => {
 
   it('keeps an earlier cause when the body has no message', async () => {
     const request = new Request(url('x'));
-    const error = new HTTPError(new Response(null, { status: 500 }), request, {} as NormalizedOptions);
+    const error = new HTTPError(
+      new Response(null, { status: 500 }),
+      request,
+      {} as NormalizedOptions,
+    );
     error.data = { items: [] };
     error.cause = 'EARLIER';
-    const shaped = await serverErrorHandlingHook({ request, options: {} as NormalizedOptions, error, retryCount: 0 });
+    const shaped = await serverErrorHandlingHook({
+      request,
+      options: {} as NormalizedOptions,
+      error,
+      retryCount: 0,
+    });
     expect(shaped.cause).toBe('EARLIER');
     expect(shaped.message.endsWith('VORN response message: None')).toBe(true);
   });
 
   it('drops the user on 401 and still fails the request', async () => {
     secStore.setState({ vornInstance: { domain: DOMAIN, apiKey: 'key-1' }, user });
-    server.use(http.get(url('ym/wrhs/7'), () => HttpResponse.json({ message: 'EXPIRED' }, { status: 401 })));
+    server.use(
+      http.get(url('ym/wrhs/7'), () => HttpResponse.json({ message: 'EXPIRED' }, { status: 401 })),
+    );
 
     const error = await failureOf(apiClient.get(url('ym/wrhs/7')).json());
 

@@ -26,7 +26,9 @@ export interface ApiClientOptions {
   timeout?: number;
 }
 
-export function createApiClient({ timeout = REQUEST_TIMEOUT_MS }: ApiClientOptions = {}): KyInstance {
+export function createApiClient({
+  timeout = REQUEST_TIMEOUT_MS,
+}: ApiClientOptions = {}): KyInstance {
   return ky.create({
     timeout,
     // a repeated write could act twice on the yard; callers decide when to ask again

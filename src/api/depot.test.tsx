@@ -10,27 +10,41 @@ import { parseWarehouses, useDocksQuery, useWarhouseQuery, useWarhousesQuery } f
 
 describe('parseWarehouses', () => {
   it.each([
-    ['numeric keys by rising id, whatever the order given', { items: [{ '12': 'Chłodnia', '3': 'Surowce' }] }, [
-      { id: 3, name: 'Surowce' },
-      { id: 12, name: 'Chłodnia' },
-    ]],
-    ['other keys after them, in the order given', { items: [{ b: 'B', '010': 'Zero-ten', '7': 'Seven' }] }, [
-      { id: 7, name: 'Seven' },
-      { id: NaN, name: 'B' },
-      { id: 10, name: 'Zero-ten' },
-    ]],
-    ['only the first item', { items: [{ '5': 'Five' }, { '1': 'One' }] }, [{ id: 5, name: 'Five' }]],
+    [
+      'numeric keys by rising id, whatever the order given',
+      { items: [{ '12': 'Chłodnia', '3': 'Surowce' }] },
+      [
+        { id: 3, name: 'Surowce' },
+        { id: 12, name: 'Chłodnia' },
+      ],
+    ],
+    [
+      'other keys after them, in the order given',
+      { items: [{ b: 'B', '010': 'Zero-ten', '7': 'Seven' }] },
+      [
+        { id: 7, name: 'Seven' },
+        { id: NaN, name: 'B' },
+        { id: 10, name: 'Zero-ten' },
+      ],
+    ],
+    [
+      'only the first item',
+      { items: [{ '5': 'Five' }, { '1': 'One' }] },
+      [{ id: 5, name: 'Five' }],
+    ],
     ['a record without keys', { items: [{}] }, []],
   ])('%s', (_case, answer, expected) => {
     expect(parseWarehouses(answer)).toEqual(expected);
   });
 
-  it.each([['no items', {}], ['empty items', { items: [] }], ['null items', { items: null }], ['no answer', null]])(
-    '%s gives no list',
-    (_case, answer) => {
-      expect(parseWarehouses(answer)).toBeNull();
-    },
-  );
+  it.each([
+    ['no items', {}],
+    ['empty items', { items: [] }],
+    ['null items', { items: null }],
+    ['no answer', null],
+  ])('%s gives no list', (_case, answer) => {
+    expect(parseWarehouses(answer)).toBeNull();
+  });
 });
 
 describe('depot queries', () => {
@@ -60,12 +74,20 @@ describe('depot queries', () => {
         return HttpResponse.json({ items: [{ '12': 'Chłodnia', '3': 'Surowce' }] });
       }),
     );
-    const { result } = renderHook(() => ({ list: useWarhousesQuery(), one: useWarhouseQuery(12), none: useWarhouseQuery(99) }), { wrapper });
+    const { result } = renderHook(
+      () => ({ list: useWarhousesQuery(), one: useWarhouseQuery(12), none: useWarhouseQuery(99) }),
+      { wrapper },
+    );
     await waitFor(() => expect(result.current.one.data).toEqual({ id: 12, name: 'Chłodnia' }));
     expect(result.current.list.data?.map((w) => w.id)).toEqual([3, 12]);
     await waitFor(() => expect(result.current.none.data).toBeNull());
     expect(paths).toEqual(['/api/ym/wrhs/22']);
-    expect(client.getQueryCache().getAll().map((q) => q.queryKey)).toEqual([['/ym/wrhs', 'demo.vorn.local', 22]]);
+    expect(
+      client
+        .getQueryCache()
+        .getAll()
+        .map((q) => q.queryKey),
+    ).toEqual([['/ym/wrhs', 'demo.vorn.local', 22]]);
   });
 
   it('asks for docks only once a warehouse is chosen', async () => {
@@ -84,12 +106,16 @@ describe('depot queries', () => {
     expect(result.current.fetchStatus).toBe('idle');
 
     rerender({ id: 7 });
-    await waitFor(() => expect(result.current.data).toEqual([{ id: 1, name: 'Rampa 1', state: 'FREE' }]));
+    await waitFor(() =>
+      expect(result.current.data).toEqual([{ id: 1, name: 'Rampa 1', state: 'FREE' }]),
+    );
     expect(paths).toEqual(['/api/ym/docks/7']);
   });
 
   it('gives an empty dock list for an answer without items', async () => {
-    server.use(http.get('https://demo.vorn.local/api/ym/docks/:warehouseId', () => HttpResponse.json({})));
+    server.use(
+      http.get('https://demo.vorn.local/api/ym/docks/:warehouseId', () => HttpResponse.json({})),
+    );
     const { result } = renderHook(() => useDocksQuery(3), { wrapper });
     await waitFor(() => expect(result.current.data).toEqual([]));
   });

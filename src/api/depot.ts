@@ -22,7 +22,8 @@ export interface Dock {
 
 export const depotKeys = {
   warehouses: (domain: string | undefined, userId: number) => domainKey('/ym/wrhs', domain, userId),
-  docks: (domain: string | undefined, warehouseId: number | undefined) => domainKey('/ym/docks', domain, warehouseId),
+  docks: (domain: string | undefined, warehouseId: number | undefined) =>
+    domainKey('/ym/docks', domain, warehouseId),
 };
 
 const CANONICAL_INDEX = /^(0|[1-9]\d*)$/;
@@ -32,11 +33,15 @@ const CANONICAL_INDEX = /^(0|[1-9]\d*)$/;
  * null when the answer holds no record. Numeric keys come first by rising id, whatever the
  * engine's key order; other keys keep the answer's order.
  */
-export function parseWarehouses(envelope: Envelope<unknown> | null | undefined): Warehouse[] | null {
+export function parseWarehouses(
+  envelope: Envelope<unknown> | null | undefined,
+): Warehouse[] | null {
   const record = getFirstItem(envelope);
   if (!record || typeof record !== 'object' || Array.isArray(record)) return null;
   const entries = Object.entries(record as Record<string, unknown>);
-  const numeric = entries.filter(([key]) => CANONICAL_INDEX.test(key)).sort(([a], [b]) => Number(a) - Number(b));
+  const numeric = entries
+    .filter(([key]) => CANONICAL_INDEX.test(key))
+    .sort(([a], [b]) => Number(a) - Number(b));
   const others = entries.filter(([key]) => !CANONICAL_INDEX.test(key));
   return [...numeric, ...others].map(([key, name]) => ({
     id: Number.parseInt(key, 10),
@@ -45,12 +50,16 @@ export function parseWarehouses(envelope: Envelope<unknown> | null | undefined):
 }
 
 export async function getWarehouses(domain: string, userId: number): Promise<Warehouse[] | null> {
-  const envelope = await apiClient.get(buildVornUrl(domain, `/ym/wrhs/${userId}`)).json<Envelope<unknown>>();
+  const envelope = await apiClient
+    .get(buildVornUrl(domain, `/ym/wrhs/${userId}`))
+    .json<Envelope<unknown>>();
   return parseWarehouses(envelope);
 }
 
 export async function getDocks(domain: string, warehouseId: number): Promise<Dock[]> {
-  const envelope = await apiClient.get(buildVornUrl(domain, `/ym/docks/${warehouseId}`)).json<Envelope<Dock>>();
+  const envelope = await apiClient
+    .get(buildVornUrl(domain, `/ym/docks/${warehouseId}`))
+    .json<Envelope<Dock>>();
   return getItems(envelope);
 }
 

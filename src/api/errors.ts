@@ -1,4 +1,10 @@
-import { HTTPError, isHTTPError as isKyHttpError, isNetworkError, isTimeoutError, type BeforeErrorHook } from 'ky';
+import {
+  HTTPError,
+  isHTTPError as isKyHttpError,
+  isNetworkError,
+  isTimeoutError,
+  type BeforeErrorHook,
+} from 'ky';
 
 export const VORN_API_ERROR = 'VORN_API_ERROR';
 export const VORN_RESPONSE_MESSAGE_PREFIX = 'VORN response message: ';

@@ -1,4 +1,10 @@
-export type KeyPart = string | number | boolean | null | undefined | Readonly<Record<string, unknown>>;
+export type KeyPart =
+  | string
+  | number
+  | boolean
+  | null
+  | undefined
+  | Readonly<Record<string, unknown>>;
 
 /**
  * A cache key: the data's name, the instance domain, then the request's parameters.

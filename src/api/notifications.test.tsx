@@ -78,7 +78,15 @@ describe('query of the notification list', () => {
     ],
     [
       'null, absent and empty members are left out; zero and text are sent',
-      { id: 0, fnumber: '', fplateNo: null, fcarrier: undefined, fstatus: '31', fplant: 4, extId: 'E-7' },
+      {
+        id: 0,
+        fnumber: '',
+        fplateNo: null,
+        fcarrier: undefined,
+        fstatus: '31',
+        fplant: 4,
+        extId: 'E-7',
+      },
       { id: '0', fstatus: '31', fplant: '4', extId: 'E-7', fdtf: '0', fdtt: '4102444800' },
     ],
   ])('%s', (_name, params, expected) => {
@@ -119,16 +127,30 @@ describe('paging rule', () => {
       ['3', '20'],
     ]);
     expect(queries[0].get('fdtf')).toBe('1700000000');
-    expect(allRows(result.current.data).map((item) => item.id)).toEqual(rows(40).map((item) => item.id));
+    expect(allRows(result.current.data).map((item) => item.id)).toEqual(
+      rows(40).map((item) => item.id),
+    );
     expect(client.getQueryData(['notifList', 'acme.vorn.cloud', filter])).toBeDefined();
   });
 });
 
 describe('cache keys', () => {
   it('name the read, then the instance, then the parameters', () => {
-    expect(notifKey('acme.vorn.cloud', { id: 5 })).toEqual(['notifList', 'acme.vorn.cloud', { id: 5 }]);
-    expect(transportNotificationKey('acme.vorn.cloud', 5)).toEqual(['transportNotification', 'acme.vorn.cloud', 5]);
-    expect(personalNotificationKey('acme.vorn.cloud', 5)).toEqual(['personalNotification', 'acme.vorn.cloud', 5]);
+    expect(notifKey('acme.vorn.cloud', { id: 5 })).toEqual([
+      'notifList',
+      'acme.vorn.cloud',
+      { id: 5 },
+    ]);
+    expect(transportNotificationKey('acme.vorn.cloud', 5)).toEqual([
+      'transportNotification',
+      'acme.vorn.cloud',
+      5,
+    ]);
+    expect(personalNotificationKey('acme.vorn.cloud', 5)).toEqual([
+      'personalNotification',
+      'acme.vorn.cloud',
+      5,
+    ]);
   });
 });
 
@@ -165,7 +187,10 @@ describe('single notification', () => {
     setNotifQueryData(client, instance.domain, row(1018));
     expect(client.getQueryData(notifKey(instance.domain, { id: 1018 }))).toEqual([row(1018)]);
 
-    const { result } = renderWithCache(() => useNotifQuery({ id: 1018 }, { staleTime: Infinity }), client);
+    const { result } = renderWithCache(
+      () => useNotifQuery({ id: 1018 }, { staleTime: Infinity }),
+      client,
+    );
     expect(result.current.data).toEqual(row(1018));
     expect(queries).toHaveLength(0);
   });
@@ -175,7 +200,12 @@ describe('notification lookup', () => {
   it.each([
     ['no rows: a toast, no handler', [], undefined, ['Nie znaleziono awizacji']],
     ['one row: single', [row(1)], { kind: 'single', item: row(1) }, []],
-    ['two rows: multiple, in answer order', [row(9), row(2)], { kind: 'multiple', items: [row(9), row(2)] }, []],
+    [
+      'two rows: multiple, in answer order',
+      [row(9), row(2)],
+      { kind: 'multiple', items: [row(9), row(2)] },
+      [],
+    ],
   ])('%s', async (_name, items, found, toasts) => {
     const queries = notifListAnswers(() => ({ items }));
     const onFound = jest.fn();
@@ -191,7 +221,11 @@ describe('notification lookup', () => {
   });
 
   it('a failed lookup shows only the general submission toast', async () => {
-    server.use(http.get(`${API}/cm/notifs`, () => HttpResponse.json({ message: 'NOT_UNIQUE_RESULT' }, { status: 500 })));
+    server.use(
+      http.get(`${API}/cm/notifs`, () =>
+        HttpResponse.json({ message: 'NOT_UNIQUE_RESULT' }, { status: 500 }),
+      ),
+    );
     const onFound = jest.fn();
     const { result } = renderWithCache(() => useNotifMutation(onFound), withAppCache());
 
@@ -205,11 +239,15 @@ describe('notification lookup', () => {
 describe('transport notification by id', () => {
   it('reads the record under its id', async () => {
     server.use(
-      http.get(`${API}/ca/notifbyid/12`, () => HttpResponse.json({ items: [{ id: 12, driverName: 'Jan Nowak' }] })),
+      http.get(`${API}/ca/notifbyid/12`, () =>
+        HttpResponse.json({ items: [{ id: 12, driverName: 'Jan Nowak' }] }),
+      ),
     );
     const { result, client } = renderWithCache(() => useTransportNotificationQuery({ id: 12 }));
     await waitFor(() => expect(result.current.data).toEqual({ id: 12, driverName: 'Jan Nowak' }));
-    expect(client.getQueryData(transportNotificationKey(instance.domain, 12))).toEqual(result.current.data);
+    expect(client.getQueryData(transportNotificationKey(instance.domain, 12))).toEqual(
+      result.current.data,
+    );
   });
 
   it('without a context nothing is asked', async () => {
@@ -219,8 +257,15 @@ describe('transport notification by id', () => {
   });
 
   it('a failure shows its own message instead of the general one', async () => {
-    server.use(http.get(`${API}/ca/notifbyid/12`, () => HttpResponse.json({ message: 'X' }, { status: 500 })));
-    const { result } = renderWithCache(() => useTransportNotificationQuery({ id: 12 }), withAppCache());
+    server.use(
+      http.get(`${API}/ca/notifbyid/12`, () =>
+        HttpResponse.json({ message: 'X' }, { status: 500 }),
+      ),
+    );
+    const { result } = renderWithCache(
+      () => useTransportNotificationQuery({ id: 12 }),
+      withAppCache(),
+    );
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(toastTexts()).toEqual(['Error occured while loading notification']);
   });
@@ -231,7 +276,11 @@ describe('personal notification lookup', () => {
 
   it('a found visitor is cached under its id and handed over', async () => {
     const record = { id: 3, number: 'AO-3', guestName: 'Ewa Mazur', notificationId: 77 };
-    server.use(http.get(PERSONAL, ({ params }) => HttpResponse.json({ items: [{ ...record, id: Number(params.id) }] })));
+    server.use(
+      http.get(PERSONAL, ({ params }) =>
+        HttpResponse.json({ items: [{ ...record, id: Number(params.id) }] }),
+      ),
+    );
     const onFound = jest.fn();
     const { result, client } = renderWithCache(() => useFindPersonalNotificationMutation(onFound));
 
@@ -258,13 +307,19 @@ describe('personal notification lookup', () => {
   });
 
   it.each([
-    ['NOT_UNIQUE_RESULT', 'Such notification number is not unique. Please use other search method.'],
+    [
+      'NOT_UNIQUE_RESULT',
+      'Such notification number is not unique. Please use other search method.',
+    ],
     ['UNKNOWN_DOCUMENT_ID', 'Notification not found'],
     ['SOMETHING_ELSE', 'Error occured while searching for notification'],
   ])('a refusal %s: the general toast, then %p', async (code, text) => {
     server.use(http.get(PERSONAL, () => HttpResponse.json({ message: code }, { status: 404 })));
     const onFound = jest.fn();
-    const { result } = renderWithCache(() => useFindPersonalNotificationMutation(onFound), withAppCache());
+    const { result } = renderWithCache(
+      () => useFindPersonalNotificationMutation(onFound),
+      withAppCache(),
+    );
 
     await act(() => result.current.mutateAsync(3).catch(() => undefined));
 
@@ -275,7 +330,10 @@ describe('personal notification lookup', () => {
 
 describe('lookup error handler', () => {
   it.each([
-    [new Error('HTTP 404\nVORN response message: UNKNOWN_DOCUMENT_ID'), 'vorn-api-error.UNKNOWN_DOCUMENT_ID'],
+    [
+      new Error('HTTP 404\nVORN response message: UNKNOWN_DOCUMENT_ID'),
+      'vorn-api-error.UNKNOWN_DOCUMENT_ID',
+    ],
     [new Error('VORN response message: NOT_UNIQUE_RESULT'), 'vorn-api-error.NOT_UNIQUE_RESULT'],
     [new Error('NOT_UNIQUE_RESULT, UNKNOWN_DOCUMENT_ID'), 'vorn-api-error.UNKNOWN_DOCUMENT_ID'],
     [new Error('Request timed out'), 'searching-for-notification-error'],
@@ -307,6 +365,13 @@ describe('invalidation after an action', () => {
 
     await invalidateNotifications(client, instance.domain, 5);
 
-    expect(keys.map((key) => client.getQueryState(key)?.isInvalidated)).toEqual([true, false, true, true, false, false]);
+    expect(keys.map((key) => client.getQueryState(key)?.isInvalidated)).toEqual([
+      true,
+      false,
+      true,
+      true,
+      false,
+      false,
+    ]);
   });
 });

@@ -36,7 +36,11 @@ export const PAGE_SIZE = 20;
 export const FIRST_PAGE = 1;
 
 /** The next page to read, or nothing when the last page was short: the list is complete. */
-export function getNextPageNr(lastPage: readonly unknown[], pagesRead: number, pageSize = PAGE_SIZE): number | undefined {
+export function getNextPageNr(
+  lastPage: readonly unknown[],
+  pagesRead: number,
+  pageSize = PAGE_SIZE,
+): number | undefined {
   return lastPage.length >= pageSize ? pagesRead + 1 : undefined;
 }
 
@@ -66,7 +70,8 @@ export function usePagedList<T>(
   filter: Filter,
   options: PagedReadOptions<T> = {},
 ) {
-  const pageSize = typeof filter.pageSize === 'number' && filter.pageSize > 0 ? filter.pageSize : PAGE_SIZE;
+  const pageSize =
+    typeof filter.pageSize === 'number' && filter.pageSize > 0 ? filter.pageSize : PAGE_SIZE;
   return useInfiniteQuery({
     ...options,
     queryKey,
@@ -104,7 +109,11 @@ const toSeconds = (ms: number | null | undefined, otherwise: number): number =>
 
 /** The query the server gets: the window in whole seconds, always both ends. */
 export function notifListSearchParams({ fdtf, fdtt, ...rest }: NotifListParams): URLSearchParams {
-  return toSearchParams({ ...rest, fdtf: toSeconds(fdtf, 0), fdtt: toSeconds(fdtt, OPEN_WINDOW_END_S) });
+  return toSearchParams({
+    ...rest,
+    fdtf: toSeconds(fdtf, 0),
+    fdtt: toSeconds(fdtt, OPEN_WINDOW_END_S),
+  });
 }
 
 export const notifListKey = (domain: string | undefined, params: NotifListParams) =>
@@ -120,22 +129,36 @@ export const notificationKeys = {
   notifLists: (domain: string | undefined) => domainKey('notifList', domain),
   notifList: notifListKey,
   notif: notifKey,
-  transportNotifications: (domain: string | undefined) => domainKey('transportNotification', domain),
+  transportNotifications: (domain: string | undefined) =>
+    domainKey('transportNotification', domain),
   transportNotification: transportNotificationKey,
   personalNotification: personalNotificationKey,
 };
 
-export async function getNotifList(domain: string, params: NotifListParams): Promise<NotifListItem[]> {
+export async function getNotifList(
+  domain: string,
+  params: NotifListParams,
+): Promise<NotifListItem[]> {
   const envelope = await apiClient
     // as text: ky drops a URLSearchParams on browsers whose URLSearchParams has no `size`
-    .get(buildVornUrl(domain, 'cm/notifs'), { searchParams: notifListSearchParams(params).toString() })
+    .get(buildVornUrl(domain, 'cm/notifs'), {
+      searchParams: notifListSearchParams(params).toString(),
+    })
     .json<Envelope<NotifListItem>>();
   return getItems(envelope);
 }
 
-export function useNotifListQuery(filter: NotifListParams, options?: PagedReadOptions<NotifListItem>) {
+export function useNotifListQuery(
+  filter: NotifListParams,
+  options?: PagedReadOptions<NotifListItem>,
+) {
   const { domain } = useVornInstance();
-  return usePagedList(notifListKey(domain, filter), (page) => getNotifList(domain, page), filter, options);
+  return usePagedList(
+    notifListKey(domain, filter),
+    (page) => getNotifList(domain, page),
+    filter,
+    options,
+  );
 }
 
 function canReadNotif({ id, fnumber }: NotifListParams): boolean {
@@ -145,7 +168,10 @@ function canReadNotif({ id, fnumber }: NotifListParams): boolean {
 const firstRow = <T>(rows: T[]): T | null => rows[0] ?? null;
 
 /** One row of the notification list, by `id` or `fnumber`; none is asked for without either. */
-export function useNotifQuery(params: NotifListParams, options: ReadOptions<NotifListItem[], NotifListItem | null> = {}) {
+export function useNotifQuery(
+  params: NotifListParams,
+  options: ReadOptions<NotifListItem[], NotifListItem | null> = {},
+) {
   const { domain } = useVornInstance();
   const { enabled = true, ...rest } = options;
   return useQuery({
@@ -158,7 +184,11 @@ export function useNotifQuery(params: NotifListParams, options: ReadOptions<Noti
 }
 
 /** Stores a row as the answer of the read by its id, so whoever opens it next needs no request. */
-export function setNotifQueryData(queryClient: QueryClient, domain: string | undefined, row: NotifListItem): void {
+export function setNotifQueryData(
+  queryClient: QueryClient,
+  domain: string | undefined,
+  row: NotifListItem,
+): void {
   queryClient.setQueryData<NotifListItem[]>(notifKey(domain, { id: row.id }), [row]);
 }
 
@@ -180,7 +210,8 @@ export const NOTIFICATION_NOT_FOUND_TEXT = 'Nie znaleziono awizacji';
 export function useNotifMutation(onFound: (result: NotifLookupResult) => void) {
   const { domain } = useVornInstance();
   return useMutation({
-    mutationFn: async (params: NotifListParams) => toLookupResult(await getNotifList(domain, params)),
+    mutationFn: async (params: NotifListParams) =>
+      toLookupResult(await getNotifList(domain, params)),
     onSuccess: (result) => {
       if (result) onFound(result);
       else showLongToast(NOTIFICATION_NOT_FOUND_TEXT);
@@ -190,14 +221,20 @@ export function useNotifMutation(onFound: (result: NotifLookupResult) => void) {
 
 // ---- notifications by id
 
-export async function getTransportNotification(domain: string, id: number): Promise<TransportNotificationRecord | null> {
+export async function getTransportNotification(
+  domain: string,
+  id: number,
+): Promise<TransportNotificationRecord | null> {
   const envelope = await apiClient
     .get(buildVornUrl(domain, `ca/notifbyid/${id}`))
     .json<Envelope<TransportNotificationRecord>>();
   return getFirstItem(envelope);
 }
 
-export async function getPersonalNotification(domain: string, id: number): Promise<PersonalNotificationRecord | null> {
+export async function getPersonalNotification(
+  domain: string,
+  id: number,
+): Promise<PersonalNotificationRecord | null> {
   const envelope = await apiClient
     .get(buildVornUrl(domain, `ca/pernotifbyid/${id}`))
     .json<Envelope<PersonalNotificationRecord>>();
@@ -271,7 +308,9 @@ export function useHandleError() {
 }
 
 /** A visitor's notification by id; a found one is cached so the workspace opens without asking again. */
-export function useFindPersonalNotificationMutation(onFound: (record: FoundPersonalNotification) => void) {
+export function useFindPersonalNotificationMutation(
+  onFound: (record: FoundPersonalNotification) => void,
+) {
   const { domain } = useVornInstance();
   const { t } = useTranslation();
   const queryClient = useQueryClient();

@@ -10,7 +10,9 @@ const server = setupMswServer();
 
 const API = 'https://yard.example.com/api';
 
-beforeEach(() => secStore.setState({ vornInstance: { domain: 'yard.example.com', apiKey: 'key-web' } }));
+beforeEach(() =>
+  secStore.setState({ vornInstance: { domain: 'yard.example.com', apiKey: 'key-web' } }),
+);
 
 it('the notification list and a card lookup send their parameters in the query', async () => {
   const seen: string[] = [];
@@ -25,10 +27,19 @@ it('the notification list and a card lookup send their parameters in the query',
     }),
   );
 
-  expect(await getNotifList('yard.example.com', { fnumber: 'AW/1 2', fplateNo: '', fdtf: 1_700_000_000_500 })).toEqual([
-    { id: 1, number: 'AW/1' },
-  ]);
-  expect(await postTransportAction('yard.example.com', 'findTransport', { cardID: '04:A2', workstationId: 3 })).toEqual({
+  expect(
+    await getNotifList('yard.example.com', {
+      fnumber: 'AW/1 2',
+      fplateNo: '',
+      fdtf: 1_700_000_000_500,
+    }),
+  ).toEqual([{ id: 1, number: 'AW/1' }]);
+  expect(
+    await postTransportAction('yard.example.com', 'findTransport', {
+      cardID: '04:A2',
+      workstationId: 3,
+    }),
+  ).toEqual({
     notificationId: 1,
   });
   expect(seen).toEqual([

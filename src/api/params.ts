@@ -1,7 +1,9 @@
 export type SearchParamValue = string | number | boolean | null | undefined;
 
 /** Query parameters of a record; null, absent and empty-text members are not sent. */
-export function toSearchParams(record: Record<string, SearchParamValue | readonly SearchParamValue[]>): URLSearchParams {
+export function toSearchParams(
+  record: Record<string, SearchParamValue | readonly SearchParamValue[]>,
+): URLSearchParams {
   const params = new URLSearchParams();
   for (const [name, value] of Object.entries(record)) {
     const values = Array.isArray(value) ? value : [value];

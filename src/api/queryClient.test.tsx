@@ -24,7 +24,9 @@ const failing = buildVornUrl('yard.example.com', 'cm/notifs');
 let client: QueryClient;
 beforeEach(() => {
   client = createQueryClient();
-  server.use(http.all(failing, () => HttpResponse.json({ message: 'UNKNOWN_DOCUMENT_ID' }, { status: 404 })));
+  server.use(
+    http.all(failing, () => HttpResponse.json({ message: 'UNKNOWN_DOCUMENT_ID' }, { status: 404 })),
+  );
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => client.clear());
@@ -32,11 +34,15 @@ afterEach(() => client.clear());
 const failingRead = () => apiClient.get(failing).json();
 
 async function failQuery(meta?: RequestMeta) {
-  await client.fetchQuery({ queryKey: ['cm/notifs', 'yard.example.com'], queryFn: failingRead, meta }).catch(() => {});
+  await client
+    .fetchQuery({ queryKey: ['cm/notifs', 'yard.example.com'], queryFn: failingRead, meta })
+    .catch(() => {});
 }
 
 async function failMutation(meta?: RequestMeta) {
-  await new MutationObserver(client, { mutationFn: () => apiClient.post(failing).json(), meta }).mutate().catch(() => {});
+  await new MutationObserver(client, { mutationFn: () => apiClient.post(failing).json(), meta })
+    .mutate()
+    .catch(() => {});
 }
 
 const reportedErrors = () => __calls.filter((call) => call.kind === 'exception');

@@ -1,4 +1,10 @@
-import { focusManager, MutationCache, QueryCache, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import {
+  focusManager,
+  MutationCache,
+  QueryCache,
+  QueryClient,
+  QueryClientProvider,
+} from '@tanstack/react-query';
 import { createElement, useEffect, type ReactNode } from 'react';
 
 import { crashReporter } from '../app/crashReporter';
@@ -15,8 +21,13 @@ export const KEEP_MS = 60000;
 type FailureKind = 'query' | 'mutation';
 
 /** The cache's answer to every failed read or write: a toast unless switched off, always a report. */
-export function handleRequestFailure(error: unknown, meta: RequestMeta | undefined, kind: FailureKind): void {
-  const text = meta?.errorMessage ?? t(kind === 'query' ? 'error-loading-data' : 'error-submitting-data');
+export function handleRequestFailure(
+  error: unknown,
+  meta: RequestMeta | undefined,
+  kind: FailureKind,
+): void {
+  const text =
+    meta?.errorMessage ?? t(kind === 'query' ? 'error-loading-data' : 'error-submitting-data');
   if (meta?.showErrorToast !== false) showLongToast(text);
   crashReporter.recordError(error);
 }
@@ -27,7 +38,8 @@ export function createQueryClient(): QueryClient {
       onError: (error, query) => handleRequestFailure(error, query.meta, 'query'),
     }),
     mutationCache: new MutationCache({
-      onError: (error, _variables, _result, mutation) => handleRequestFailure(error, mutation.meta, 'mutation'),
+      onError: (error, _variables, _result, mutation) =>
+        handleRequestFailure(error, mutation.meta, 'mutation'),
     }),
     defaultOptions: {
       queries: {
@@ -62,7 +74,10 @@ export interface AppQueryClientProviderProps {
   client?: QueryClient;
 }
 
-export function AppQueryClientProvider({ children, client = queryClient }: AppQueryClientProviderProps) {
+export function AppQueryClientProvider({
+  children,
+  client = queryClient,
+}: AppQueryClientProviderProps) {
   useRefetchOnAppFocus();
   return createElement(QueryClientProvider, { client }, children);
 }

@@ -1,7 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { __openedLinks } from '../platform/__mocks__/links';
-import { blobToBase64URL, fileOfUri, imageUriToFormData, openPhoneApp, openSmsApp, useRefetchByUser } from './utils';
+import {
+  blobToBase64URL,
+  fileOfUri,
+  imageUriToFormData,
+  openPhoneApp,
+  openSmsApp,
+  useRefetchByUser,
+} from './utils';
 
 describe('imageUriToFormData', () => {
   it.each([
@@ -17,7 +24,11 @@ describe('imageUriToFormData', () => {
     const formData = imageUriToFormData('file:///tmp/a.jpeg', 'signature');
     expect(formData).toBeInstanceOf(FormData);
     expect(append).toHaveBeenCalledTimes(1);
-    expect(append).toHaveBeenCalledWith('signature', { uri: 'file:///tmp/a.jpeg', name: 'a.jpeg', type: 'image/jpeg' });
+    expect(append).toHaveBeenCalledWith('signature', {
+      uri: 'file:///tmp/a.jpeg',
+      name: 'a.jpeg',
+      type: 'image/jpeg',
+    });
     append.mockRestore();
   });
 });

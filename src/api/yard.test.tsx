@@ -46,9 +46,14 @@ const gateUser: User = {
 };
 
 const transport = (id: number): YmTransport => ({ id, notificationId: 1000 + id, stageCode: 11 });
-const transports = (count: number, from = 1) => Array.from({ length: count }, (_, i) => transport(from + i));
+const transports = (count: number, from = 1) =>
+  Array.from({ length: count }, (_, i) => transport(from + i));
 
-function answering(method: 'get' | 'post', path: string, answer: (query: URLSearchParams) => JsonBodyType) {
+function answering(
+  method: 'get' | 'post',
+  path: string,
+  answer: (query: URLSearchParams) => JsonBodyType,
+) {
   const requests: { path: string; query: URLSearchParams; body: string }[] = [];
   server.use(
     http[method](`${API}${path}`, async ({ request }) => {
@@ -60,7 +65,11 @@ function answering(method: 'get' | 'post', path: string, answer: (query: URLSear
   return requests;
 }
 
-function renderWithCache<T>(hook: () => T, user: User = gateUser, client: QueryClient = createTestQueryClient()) {
+function renderWithCache<T>(
+  hook: () => T,
+  user: User = gateUser,
+  client: QueryClient = createTestQueryClient(),
+) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>
       <VornInstanceContext.Provider value={instance}>
@@ -78,8 +87,16 @@ beforeEach(() => secStore.setState({ vornInstance: instance, user: gateUser }));
 describe('yard transport list, paged', () => {
   it('asks page after page until a short page, sending only the given filter members', async () => {
     const pages: Record<string, YmTransport[]> = { '1': transports(20), '2': transports(3, 21) };
-    const requests = answering('get', '/ym/ymtran', (query) => ({ items: pages[query.get('pageNr') ?? ''] }));
-    const filter: YmTransportListParams = { fstatus: '2', fwhs: 7, fnumber: '', fplateNo: null, pageSize: null };
+    const requests = answering('get', '/ym/ymtran', (query) => ({
+      items: pages[query.get('pageNr') ?? ''],
+    }));
+    const filter: YmTransportListParams = {
+      fstatus: '2',
+      fwhs: 7,
+      fnumber: '',
+      fplateNo: null,
+      pageSize: null,
+    };
 
     const { result, client } = renderWithCache(() => {
       const { data, hasNextPage, fetchNextPage, isSuccess } = useYmTransportListQuery(filter);
@@ -99,7 +116,9 @@ describe('yard transport list, paged', () => {
 
   it('a caller may hold it back, e.g. until a warehouse is chosen', async () => {
     const requests = answering('get', '/ym/ymtran', () => ({ items: [] }));
-    const { result } = renderWithCache(() => useYmTransportListQuery({ fstatus: '2' }, { enabled: false }));
+    const { result } = renderWithCache(() =>
+      useYmTransportListQuery({ fstatus: '2' }, { enabled: false }),
+    );
     await settle();
     expect(result.current.fetchStatus).toBe('idle');
     expect(requests).toHaveLength(0);
@@ -114,7 +133,9 @@ describe('single yard transport', () => {
     ['a negative id', { id: -3 }, false],
     ['an empty number', { fnumber: '' }, false],
   ])('%s %p: requested %p', async (_name, params, requested) => {
-    const requests = answering('get', '/ym/ymtran', () => ({ items: [transport(7), transport(8)] }));
+    const requests = answering('get', '/ym/ymtran', () => ({
+      items: [transport(7), transport(8)],
+    }));
     const { result } = renderWithCache(() => useYmTransportQuery(params));
     if (requested) {
       await waitFor(() => expect(result.current.data).toEqual(transport(7)));
@@ -128,11 +149,17 @@ describe('single yard transport', () => {
 
 describe('transport details at the workstation', () => {
   it('reads the offer of the user workstation under its key', async () => {
-    const requests = answering('get', '/ym/ymtr/41/3', () => ({ items: [{ currentAction: 'startGate', alertStatus: 1 }] }));
+    const requests = answering('get', '/ym/ymtr/41/3', () => ({
+      items: [{ currentAction: 'startGate', alertStatus: 1 }],
+    }));
     const { result, client } = renderWithCache(() => useTransportDetailsQuery(41));
-    await waitFor(() => expect(result.current.data).toEqual({ currentAction: 'startGate', alertStatus: 1 }));
+    await waitFor(() =>
+      expect(result.current.data).toEqual({ currentAction: 'startGate', alertStatus: 1 }),
+    );
     expect(requests).toHaveLength(1);
-    expect(client.getQueryData(['/ym/ymtr', 'acme.vorn.cloud', { wksid: 3, ymtid: 41 }])).toEqual(result.current.data);
+    expect(client.getQueryData(['/ym/ymtr', 'acme.vorn.cloud', { wksid: 3, ymtid: 41 }])).toEqual(
+      result.current.data,
+    );
   });
 
   it.each<[string, Partial<User>, number | null | undefined]>([
@@ -142,7 +169,10 @@ describe('transport details at the workstation', () => {
     ['no yard transport id at all', {}, undefined],
   ])('%s: nothing is asked', async (_name, change, ymTransportId) => {
     const requests = answering('get', '/ym/ymtr/:ymtid/:wksid', () => ({ items: [{}] }));
-    const { result } = renderWithCache(() => useTransportDetailsQuery(ymTransportId), { ...gateUser, ...change });
+    const { result } = renderWithCache(() => useTransportDetailsQuery(ymTransportId), {
+      ...gateUser,
+      ...change,
+    });
     await settle();
     expect(result.current.data).toBeUndefined();
     expect(requests).toHaveLength(0);
@@ -156,7 +186,9 @@ describe('card lookup', () => {
     }));
     const client = createTestQueryClient();
 
-    const found = await client.fetchQuery(findTransportQueryOptions(instance.domain, '04:A2:1F:7C', 3));
+    const found = await client.fetchQuery(
+      findTransportQueryOptions(instance.domain, '04:A2:1F:7C', 3),
+    );
 
     expect(found).toEqual({ notificationId: 1001, transportNumber: 'AW-1001' });
     expect(requests.map(({ query, body }) => [Object.fromEntries(query), body])).toEqual([
@@ -190,7 +222,14 @@ describe('card lookup', () => {
 
   it('a transport action sends every other member as a query parameter, leaving out empty ones', async () => {
     const requests = answering('post', '/ym/action/startGate', () => ({}));
-    expect(await postTransportAction(instance.domain, 'startGate', { ymtId: 41, wksId: 3, note: '', x: null })).toBeNull();
+    expect(
+      await postTransportAction(instance.domain, 'startGate', {
+        ymtId: 41,
+        wksId: 3,
+        note: '',
+        x: null,
+      }),
+    ).toBeNull();
     expect(requests.map(({ path, query }) => [path, query.toString()])).toEqual([
       ['/api/ym/action/startGate', 'ymtId=41&wksId=3'],
     ]);
@@ -204,13 +243,23 @@ describe('invalidation after an action', () => {
       ymTransportListKey(instance.domain, { id: 41 }),
       ymTransportListKey(instance.domain, { fstatus: '1' }),
       yardKeys.transportDetails(instance.domain, { wksid: 3, ymtid: 41 }),
-      yardKeys.findTransport(instance.domain, { operation: 'findTransport', cardID: 'C', workstationId: 3 }),
+      yardKeys.findTransport(instance.domain, {
+        operation: 'findTransport',
+        cardID: 'C',
+        workstationId: 3,
+      }),
       ymTransportListKey('other.vorn.cloud', { id: 41 }),
     ];
     for (const key of keys) client.setQueryData(key, {});
 
     await invalidateYardTransports(client, instance.domain);
 
-    expect(keys.map((key) => client.getQueryState(key)?.isInvalidated)).toEqual([true, true, true, false, false]);
+    expect(keys.map((key) => client.getQueryState(key)?.isInvalidated)).toEqual([
+      true,
+      true,
+      true,
+      false,
+      false,
+    ]);
   });
 });

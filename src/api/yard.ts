@@ -29,7 +29,10 @@ export type YmTransportListParams = {
 };
 
 export type TransportDetailsParams = { wksid: number; ymtid: number };
-export type TransportDetailsKeyParams = { wksid: number | null | undefined; ymtid: number | null | undefined };
+export type TransportDetailsKeyParams = {
+  wksid: number | null | undefined;
+  ymtid: number | null | undefined;
+};
 
 export type FindTransportKeyParams = {
   operation: 'findTransport';
@@ -51,7 +54,10 @@ export const yardKeys = {
     domainKey('/ym/action', domain, params),
 };
 
-export async function getYmTransportList(domain: string, params: YmTransportListParams): Promise<YmTransport[]> {
+export async function getYmTransportList(
+  domain: string,
+  params: YmTransportListParams,
+): Promise<YmTransport[]> {
   const envelope = await apiClient
     // as text: ky drops a URLSearchParams on browsers whose URLSearchParams has no `size`
     .get(buildVornUrl(domain, '/ym/ymtran'), { searchParams: toSearchParams(params).toString() })
@@ -59,9 +65,17 @@ export async function getYmTransportList(domain: string, params: YmTransportList
   return getItems(envelope);
 }
 
-export function useYmTransportListQuery(filter: YmTransportListParams, options?: PagedReadOptions<YmTransport>) {
+export function useYmTransportListQuery(
+  filter: YmTransportListParams,
+  options?: PagedReadOptions<YmTransport>,
+) {
   const { domain } = useVornInstance();
-  return usePagedList(ymTransportListKey(domain, filter), (page) => getYmTransportList(domain, page), filter, options);
+  return usePagedList(
+    ymTransportListKey(domain, filter),
+    (page) => getYmTransportList(domain, page),
+    filter,
+    options,
+  );
 }
 
 function canReadYmTransport({ id, fnumber }: YmTransportListParams): boolean {
@@ -94,7 +108,8 @@ export async function getTransportDetails(
   return getFirstItem(envelope);
 }
 
-const isId = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const isId = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
 
 /**
  * What the server offers the user's workstation for a yard transport. Only a later yard
@@ -122,7 +137,9 @@ export async function postTransportAction<T = unknown>(
   params: TransportActionParams = {},
 ): Promise<T | null> {
   const envelope = await apiClient
-    .post(buildVornUrl(domain, `/ym/action/${operation}`), { searchParams: toSearchParams(params).toString() })
+    .post(buildVornUrl(domain, `/ym/action/${operation}`), {
+      searchParams: toSearchParams(params).toString(),
+    })
     .json<Envelope<T>>();
   return getFirstItem(envelope);
 }
@@ -131,16 +148,24 @@ export async function postTransportAction<T = unknown>(
  * The transport a card belongs to at a workstation. A read of the same card while its last
  * answer is fresh reuses that answer.
  */
-export function findTransportQueryOptions(domain: string, cardID: string, workstationId: number | undefined) {
+export function findTransportQueryOptions(
+  domain: string,
+  cardID: string,
+  workstationId: number | undefined,
+) {
   return queryOptions({
     queryKey: yardKeys.findTransport(domain, { operation: 'findTransport', cardID, workstationId }),
     staleTime: FRESH_MS,
-    queryFn: () => postTransportAction<FindTransportResult>(domain, 'findTransport', { cardID, workstationId }),
+    queryFn: () =>
+      postTransportAction<FindTransportResult>(domain, 'findTransport', { cardID, workstationId }),
   });
 }
 
 /** After a change of a truck's state: every yard transport list and every workstation's offer. */
-export function invalidateYardTransports(queryClient: QueryClient, domain: string | undefined): Promise<unknown> {
+export function invalidateYardTransports(
+  queryClient: QueryClient,
+  domain: string | undefined,
+): Promise<unknown> {
   return Promise.all([
     queryClient.invalidateQueries({ queryKey: yardKeys.ymTransportLists(domain) }),
     queryClient.invalidateQueries({ queryKey: yardKeys.allTransportDetails(domain) }),

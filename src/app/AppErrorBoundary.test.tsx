@@ -31,7 +31,10 @@ test('a failure while drawing shows the fallback, reports it, and "Try again" dr
   expect(breadcrumbs[0]).toBe('AppErrorBoundary displayed');
   expect(breadcrumbs[1]).toMatch(/^Component stack: /);
   expect(__calls).toContainEqual(
-    expect.objectContaining({ kind: 'exception', error: expect.objectContaining({ message: 'draw failed' }) }),
+    expect.objectContaining({
+      kind: 'exception',
+      error: expect.objectContaining({ message: 'draw failed' }),
+    }),
   );
 
   shouldThrow = false;

@@ -14,7 +14,11 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export type World = 'setup' | 'login' | 'drawer' | 'visitorMode';
 
-export function chooseWorld(hasInstance: boolean, hasUser: boolean, hasVisitorMode: boolean): World {
+export function chooseWorld(
+  hasInstance: boolean,
+  hasUser: boolean,
+  hasVisitorMode: boolean,
+): World {
   if (!hasInstance) return 'setup';
   if (!hasUser) return 'login';
   return hasVisitorMode ? 'visitorMode' : 'drawer';
@@ -31,7 +35,11 @@ export function RootNavigator() {
   if (world === 'setup') {
     return (
       <Stack.Navigator key="setup">
-        <Stack.Screen name="Setup" component={SetupScreen} options={{ title: t('initial-setup') }} />
+        <Stack.Screen
+          name="Setup"
+          component={SetupScreen}
+          options={{ title: t('initial-setup') }}
+        />
       </Stack.Navigator>
     );
   }

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { __resetMock, __setUpdateAvailable, reloadApp } from '../platform/__mocks__/updates';
-import { fireEvent, renderWithProviders, screen} from '../test/render';
+import { fireEvent, renderWithProviders, screen } from '../test/render';
 import { UpdatePrompt } from './UpdatePrompt';
 
 afterEach(() => act(() => __resetMock()));

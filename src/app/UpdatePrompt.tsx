@@ -12,7 +12,11 @@ export function UpdatePrompt() {
   const [isPostponed, setPostponed] = useState(false);
   return (
     <Portal>
-      <Dialog visible={isUpdateAvailable && !isPostponed} dismissable={false} dismissableBackButton={false}>
+      <Dialog
+        visible={isUpdateAvailable && !isPostponed}
+        dismissable={false}
+        dismissableBackButton={false}
+      >
         <Dialog.Icon icon="cellphone-arrow-down" />
         <Dialog.Title style={styles.title}>{t('update-available')}</Dialog.Title>
         <Dialog.Content>

@@ -14,7 +14,12 @@ export function BackToConfigDialog() {
 
   return (
     <>
-      <Button mode="text" icon="arrow-left" onPress={() => setVisible(true)} style={styles.touchTarget}>
+      <Button
+        mode="text"
+        icon="arrow-left"
+        onPress={() => setVisible(true)}
+        style={styles.touchTarget}
+      >
         {t('back-to-config')}
       </Button>
       <Portal>

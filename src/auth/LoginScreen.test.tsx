@@ -2,7 +2,10 @@ import { http, HttpResponse } from 'msw';
 
 import { createQueryClient } from '../api/queryClient';
 import { VornInstanceContext } from '../app/contexts';
-import { __calls as crashCalls, __resetMock as resetCrash } from '../platform/__mocks__/crashService';
+import {
+  __calls as crashCalls,
+  __resetMock as resetCrash,
+} from '../platform/__mocks__/crashService';
 import { __itemsOf, __resetMock as resetFastStorage } from '../platform/__mocks__/fastStorage';
 import { __toasts, __resetMock as resetToasts } from '../platform/__mocks__/toast';
 import { secStore, store } from '../stores';
@@ -74,7 +77,8 @@ const reported = () =>
   JSON.stringify(crashCalls, (_, v: unknown) =>
     v instanceof Error ? { name: v.name, message: v.message, stack: v.stack, cause: v.cause } : v,
   );
-const breadcrumbs = () => crashCalls.flatMap((call) => (call.kind === 'breadcrumb' ? [call.message] : []));
+const breadcrumbs = () =>
+  crashCalls.flatMap((call) => (call.kind === 'breadcrumb' ? [call.message] : []));
 
 describe('LoginScreen', () => {
   test('asks for login and password and sends nothing without them', async () => {
@@ -132,7 +136,11 @@ describe('LoginScreen', () => {
       response: () => HttpResponse.json({ message: 'ACCOUNT_LOCKED' }, { status: 400 }),
       toast: 'Login error',
     },
-    { name: 'an empty items list', response: () => HttpResponse.json({ items: [] }), toast: 'Login error' },
+    {
+      name: 'an empty items list',
+      response: () => HttpResponse.json({ items: [] }),
+      toast: 'Login error',
+    },
     {
       name: 'a token without a dot',
       response: () => HttpResponse.json({ items: [{ accessToken: 'opaque' }] }),
@@ -145,7 +153,8 @@ describe('LoginScreen', () => {
     },
     {
       name: 'a token whose claims have unexpected types',
-      response: () => HttpResponse.json({ items: [{ accessToken: tokenOf({ ...claims, VornWhsAccess: 7 }) }] }),
+      response: () =>
+        HttpResponse.json({ items: [{ accessToken: tokenOf({ ...claims, VornWhsAccess: 7 }) }] }),
       toast: 'Login error',
     },
     { name: 'a network failure', response: () => HttpResponse.error(), toast: 'Login error' },

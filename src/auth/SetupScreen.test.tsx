@@ -51,13 +51,16 @@ describe('SetupScreen', () => {
     { domain: 'https://acme.vorn.cloud', secret: SECRET, message: 'Incorrect format' },
     { domain: 'acme.VORN.cloud', secret: SECRET, message: 'Incorrect format' },
     { domain: 'acme.vorn.cloud', secret: SECRET.slice(0, 31), message: 'Secret too short' },
-  ])('$domain with a $secret.length-character secret: "$message"', async ({ domain, secret, message }) => {
-    const seen = answer(() => HttpResponse.json({ items: ['key'] }));
-    await fillAndSubmit(domain, secret);
-    expect(await screen.findByText(message)).toBeOnTheScreen();
-    expect(seen).toHaveLength(0);
-    expect(secStore.getState().vornInstance).toBeUndefined();
-  });
+  ])(
+    '$domain with a $secret.length-character secret: "$message"',
+    async ({ domain, secret, message }) => {
+      const seen = answer(() => HttpResponse.json({ items: ['key'] }));
+      await fillAndSubmit(domain, secret);
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+      expect(seen).toHaveLength(0);
+      expect(secStore.getState().vornInstance).toBeUndefined();
+    },
+  );
 
   test('the secret field takes no 33rd character', async () => {
     const { user } = renderWithProviders(<SetupScreen />);
@@ -67,7 +70,9 @@ describe('SetupScreen', () => {
 
   test('"next" on the domain checks the domain alone', async () => {
     const { user } = renderWithProviders(<SetupScreen />);
-    await user.type(screen.getByLabelText('VORN instance domain'), 'localhost', { submitEditing: true });
+    await user.type(screen.getByLabelText('VORN instance domain'), 'localhost', {
+      submitEditing: true,
+    });
     expect(await screen.findByText('Incorrect format')).toBeOnTheScreen();
     expect(screen.queryByText('Field required')).toBeNull();
   });
@@ -76,7 +81,10 @@ describe('SetupScreen', () => {
     const seen = answer(() => HttpResponse.json({ items: ['instance-key-1'] }));
     await fillAndSubmit('acme.vorn.cloud', SECRET);
     await waitFor(() =>
-      expect(secStore.getState().vornInstance).toEqual({ domain: 'acme.vorn.cloud', apiKey: 'instance-key-1' }),
+      expect(secStore.getState().vornInstance).toEqual({
+        domain: 'acme.vorn.cloud',
+        apiKey: 'instance-key-1',
+      }),
     );
     expect(seen).toHaveLength(1);
     expect(seen[0].url.searchParams.get('code')).toBe(SECRET);

@@ -6,7 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLogout } from './useLogout';
 
 // Fixed Polish text, shown in both languages.
-export const UNSUPPORTED_USER_TEXT = 'Ten rodzaj użytkownika jest obecnie niewspierany w aplikacji mobilnej';
+export const UNSUPPORTED_USER_TEXT =
+  'Ten rodzaj użytkownika jest obecnie niewspierany w aplikacji mobilnej';
 
 export function UnsupportedUser() {
   const { t } = useTranslation();

@@ -33,9 +33,15 @@ export function VORNLogo({
           <Rect x={12} y={30} width={13} height={58} rx={2} fill={primaryColor} />
           <Rect x={4} y={86} width={84} height={6} rx={3} fill={primaryColor} />
           <Path d="M24 36 L84 8 L88 16 L28 44 Z" fill={secondaryColor} />
-          <Path d="M44 27 L54 22 L58 30 L48 35 Z M64 17 L74 13 L78 21 L68 26 Z" fill={primaryColor} />
+          <Path
+            d="M44 27 L54 22 L58 30 L48 35 Z M64 17 L74 13 L78 21 L68 26 Z"
+            fill={primaryColor}
+          />
           <Circle cx={18.5} cy={40} r={8} fill={primaryColor} />
-          <Path d="M74 88 L74 62 L70 56 L76 56 L79 60 L82 56 L88 56 L84 62 L84 88 Z" fill={primaryColor} />
+          <Path
+            d="M74 88 L74 62 L70 56 L76 56 L79 60 L82 56 L88 56 L84 62 L84 88 Z"
+            fill={primaryColor}
+          />
         </G>
         <SvgText
           x={100}

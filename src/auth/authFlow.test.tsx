@@ -13,7 +13,9 @@ beforeEach(() => secStore.setState({ vornInstance: undefined, user: undefined })
 
 describe('binding and unbinding the instance', () => {
   test('a successful setup leads to the login screen', async () => {
-    server.use(http.get('https://acme.vorn.cloud/api/ca/apikey', () => HttpResponse.json({ items: ['k'] })));
+    server.use(
+      http.get('https://acme.vorn.cloud/api/ca/apikey', () => HttpResponse.json({ items: ['k'] })),
+    );
     const { user } = renderWithProviders(<RootNavigator />, { withNavigation: true });
     await user.type(await screen.findByLabelText('VORN instance domain'), 'acme.vorn.cloud');
     await user.type(screen.getByLabelText('Secret'), SECRET);
@@ -26,10 +28,14 @@ describe('binding and unbinding the instance', () => {
     const { user } = renderWithProviders(<RootNavigator />, { withNavigation: true });
 
     await user.press(await screen.findByRole('button', { name: 'Back to configuration' }));
-    expect(screen.getByText('Are you sure you want to go back to the configuration screen?')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Are you sure you want to go back to the configuration screen?'),
+    ).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'Cancel' }));
     await waitFor(() =>
-      expect(screen.queryByText('Are you sure you want to go back to the configuration screen?')).toBeNull(),
+      expect(
+        screen.queryByText('Are you sure you want to go back to the configuration screen?'),
+      ).toBeNull(),
     );
     expect(secStore.getState().vornInstance).toEqual(instance);
 

@@ -7,7 +7,9 @@ import {
 } from './token';
 
 const encode = (value: unknown) =>
-  Buffer.from(typeof value === 'string' ? value : JSON.stringify(value), 'utf8').toString('base64url');
+  Buffer.from(typeof value === 'string' ? value : JSON.stringify(value), 'utf8').toString(
+    'base64url',
+  );
 const tokenOf = (claims: unknown) => `eyJhbGciOiJIUzI1NiJ9.${encode(claims)}.c2lnbmF0dXJl`;
 
 const noPermissions = {
@@ -30,7 +32,9 @@ describe('parseTokenPayload', () => {
 
   test('also reads the standard alphabet with padding', () => {
     const claims = { sub: 'ab' };
-    expect(parseTokenPayload(Buffer.from(JSON.stringify(claims)).toString('base64'))).toEqual(claims);
+    expect(parseTokenPayload(Buffer.from(JSON.stringify(claims)).toString('base64'))).toEqual(
+      claims,
+    );
   });
 
   test.each([
@@ -157,7 +161,10 @@ describe('userFromClaims', () => {
   });
 
   test.each([
-    [{ VornGateMode: '', VornWhsMode: '' }, { gateMode: '', whsMode: '' }],
+    [
+      { VornGateMode: '', VornWhsMode: '' },
+      { gateMode: '', whsMode: '' },
+    ],
     [{ VornYmsVer: '' }, { vornYmsVer: 1 }],
     [{ VornYmsVer: 0 }, { vornYmsVer: 1 }],
     [{ VornYmsVer: 3 }, { vornYmsVer: 3 }],

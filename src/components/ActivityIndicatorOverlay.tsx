@@ -10,7 +10,10 @@ export function ActivityIndicatorOverlay({ isVisible = true }: ActivityIndicator
   const theme = useTheme();
   if (!isVisible) return null;
   return (
-    <View style={[styles.overlay, { backgroundColor: theme.colors.backdrop }]} testID="activity-indicator-overlay">
+    <View
+      style={[styles.overlay, { backgroundColor: theme.colors.backdrop }]}
+      testID="activity-indicator-overlay"
+    >
       <ActivityIndicator animating size="large" />
     </View>
   );

@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ComponentProps, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useState,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
 import { Menu } from 'react-native-paper';
 
 type MenuProps = ComponentProps<typeof Menu>;
@@ -23,7 +31,13 @@ function ContextMenuBase({ anchor, children, onDismiss, ...menuProps }: ContextM
   const anchorNode = useMemo(() => anchor(open), [anchor, open]);
 
   return (
-    <Menu anchorPosition="bottom" {...menuProps} visible={visible} onDismiss={close} anchor={anchorNode}>
+    <Menu
+      anchorPosition="bottom"
+      {...menuProps}
+      visible={visible}
+      onDismiss={close}
+      anchor={anchorNode}
+    >
       <CloseMenuContext.Provider value={close}>{children}</CloseMenuContext.Provider>
     </Menu>
   );

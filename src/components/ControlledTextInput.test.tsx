@@ -16,7 +16,10 @@ function QuantityForm({ onSubmit }: { onSubmit: (values: Form) => void }) {
         control={control}
         name="quantity"
         label="Quantity"
-        rules={{ required: 'Quantity is required', pattern: { value: /^\d+$/, message: 'Digits only' } }}
+        rules={{
+          required: 'Quantity is required',
+          pattern: { value: /^\d+$/, message: 'Digits only' },
+        }}
       />
       <Button onPress={handleSubmit((values) => onSubmit(values))}>Save</Button>
     </>

@@ -1,17 +1,25 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { useController, type FieldPath, type FieldValues, type UseControllerProps } from 'react-hook-form';
+import {
+  useController,
+  type FieldPath,
+  type FieldValues,
+  type UseControllerProps,
+} from 'react-hook-form';
 
 import { ErrorMessage } from './ErrorMessage';
 
 type TextInputProps = ComponentProps<typeof TextInput>;
 
-export type ControlledTextInputProps<T extends FieldValues, N extends FieldPath<T> = FieldPath<T>> = UseControllerProps<
-  T,
-  N
-> &
-  Omit<TextInputProps, 'value' | 'defaultValue' | 'onChangeText' | 'error' | 'disabled' | 'mode'> & {
+export type ControlledTextInputProps<
+  T extends FieldValues,
+  N extends FieldPath<T> = FieldPath<T>,
+> = UseControllerProps<T, N> &
+  Omit<
+    TextInputProps,
+    'value' | 'defaultValue' | 'onChangeText' | 'error' | 'disabled' | 'mode'
+  > & {
     /** Shown in one row with the input, before it. */
     leftContent?: ReactNode;
     /** Shown in one row with the input, after it. */

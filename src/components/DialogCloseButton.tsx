@@ -24,5 +24,13 @@ export function DialogCloseButton({ onPress, style }: DialogCloseButtonProps) {
 
 const styles = StyleSheet.create({
   // above the title and the content that the dialog draws after it
-  button: { position: 'absolute', top: 0, right: 0, zIndex: 1, margin: 4, minWidth: 48, minHeight: 48 },
+  button: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    zIndex: 1,
+    margin: 4,
+    minWidth: 48,
+    minHeight: 48,
+  },
 });

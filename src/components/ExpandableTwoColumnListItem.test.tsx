@@ -2,7 +2,11 @@ import { Text } from 'react-native';
 
 import { renderWithProviders, screen } from '../test/render';
 import { ExpandableTwoColumnListItem } from './ExpandableTwoColumnListItem';
-import { createExpandableListStore, ExpandableListContextProvider, useExpanded } from './listContext';
+import {
+  createExpandableListStore,
+  ExpandableListContextProvider,
+  useExpanded,
+} from './listContext';
 
 function Rows({ expandedId }: { expandedId?: number }) {
   return (

@@ -12,12 +12,24 @@ const ItemExpandedContext = createContext(false);
 export function ExpandableRow({ style, ...props }: ViewProps) {
   const expanded = useContext(ItemExpandedContext);
   if (!expanded) return null;
-  return <Animated.View entering={FadeInUp} exiting={FadeOutUp.duration(100)} style={[styles.row, style]} {...props} />;
+  return (
+    <Animated.View
+      entering={FadeInUp}
+      exiting={FadeOutUp.duration(100)}
+      style={[styles.row, style]}
+      {...props}
+    />
+  );
 }
 
 export type ExpandableTwoColumnListItemProps = TwoColumnListItemProps & { itemId?: ListItemId };
 
-function ExpandableTwoColumnListItemBase({ itemId, onPress, style, ...props }: ExpandableTwoColumnListItemProps) {
+function ExpandableTwoColumnListItemBase({
+  itemId,
+  onPress,
+  style,
+  ...props
+}: ExpandableTwoColumnListItemProps) {
   const theme = useTheme();
   const expanded = useExpanded(itemId);
   const toggleExpanded = useListState((state) => state.toggleExpanded);
@@ -26,7 +38,10 @@ function ExpandableTwoColumnListItemBase({ itemId, onPress, style, ...props }: E
       <TwoColumnListItem
         accessibilityState={{ expanded, disabled: props.disabled ?? undefined }}
         {...props}
-        style={[expanded && { backgroundColor: theme.colors.elevation.level1 }, style as StyleProp<ViewStyle>]}
+        style={[
+          expanded && { backgroundColor: theme.colors.elevation.level1 },
+          style as StyleProp<ViewStyle>,
+        ]}
         onPress={(event) => {
           if (itemId !== undefined) toggleExpanded(itemId);
           onPress?.(event);

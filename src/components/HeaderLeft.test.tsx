@@ -13,7 +13,9 @@ function Home() {
 describe('HeaderLeft', () => {
   it('opens the drawer and closes it again', async () => {
     const { user } = renderWithProviders(
-      <Drawer.Navigator screenOptions={{ headerLeft: (props) => <HeaderLeft tintColor={props.tintColor} /> }}>
+      <Drawer.Navigator
+        screenOptions={{ headerLeft: (props) => <HeaderLeft tintColor={props.tintColor} /> }}
+      >
         <Drawer.Screen name="Home" component={Home} />
       </Drawer.Navigator>,
       { withNavigation: true },

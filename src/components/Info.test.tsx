@@ -31,7 +31,9 @@ describe('Info', () => {
   });
 
   it('trims both texts and draws the value in the colour and case asked for', () => {
-    renderWithProviders(<Info label="  Plates " value=" wx 1234 " color="primary" uppercase weight="bold" />);
+    renderWithProviders(
+      <Info label="  Plates " value=" wx 1234 " color="primary" uppercase weight="bold" />,
+    );
     expect(screen.getByText('Plates')).toBeOnTheScreen();
     expect(screen.getByText('wx 1234')).toHaveStyle({
       color: lightTheme.colors.primary,

@@ -37,7 +37,8 @@ export interface InfoProps {
   valueStyle?: StyleProp<TextStyle>;
 }
 
-const asText = (text: string | number | null | undefined) => (text === null || text === undefined ? '' : String(text).trim());
+const asText = (text: string | number | null | undefined) =>
+  text === null || text === undefined ? '' : String(text).trim();
 
 /** A label above its value. */
 export function Info({
@@ -71,7 +72,11 @@ export function Info({
   }
 
   const valueColor =
-    color === 'primary' ? theme.colors.primary : color === 'gray' ? theme.colors.outline : theme.colors.onSurface;
+    color === 'primary'
+      ? theme.colors.primary
+      : color === 'gray'
+        ? theme.colors.outline
+        : theme.colors.onSurface;
   const fontFamily = fonts[weight];
   const lines = fitInOneLine ? 1 : numberOfLines;
 
@@ -98,7 +103,10 @@ export function Info({
           {value}
         </Text>
       ) : (
-        <Text variant={textVariant} style={[{ color: theme.colors.outline }, oneline && styles.onelineValue, valueStyle]}>
+        <Text
+          variant={textVariant}
+          style={[{ color: theme.colors.outline }, oneline && styles.onelineValue, valueStyle]}
+        >
           {t('none')}
         </Text>
       )}

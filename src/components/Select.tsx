@@ -13,7 +13,10 @@ export interface SelectOption<V extends SelectValue = SelectValue> {
 }
 
 /** Pairs of value and label, or plain values that are their own labels. */
-export type SelectValues<V extends SelectValue> = readonly SelectOption<V>[] | readonly V[] | ReadonlySet<V>;
+export type SelectValues<V extends SelectValue> =
+  | readonly SelectOption<V>[]
+  | readonly V[]
+  | ReadonlySet<V>;
 
 export interface SelectProps<V extends SelectValue> {
   values: SelectValues<V>;
@@ -34,7 +37,11 @@ export function toSelectOptions<V extends SelectValue>(values: SelectValues<V>):
 }
 
 /** The next selection after pressing `value`. */
-export function nextSelection<V extends SelectValue>(selected: readonly V[], value: V, multichoice: boolean): V[] {
+export function nextSelection<V extends SelectValue>(
+  selected: readonly V[],
+  value: V,
+  multichoice: boolean,
+): V[] {
   if (selected.includes(value)) return selected.filter((v) => v !== value);
   return multichoice ? [...selected, value] : [value];
 }
@@ -84,7 +91,10 @@ export function Select<V extends SelectValue>({
         icon={isOpen ? 'menu-up' : 'menu-down'}
         onPress={() => setOpen(true)}
         accessibilityLabel={label ? `${label}: ${buttonText}` : buttonText}
-        style={[styles.button, { borderRadius: theme.roundness * 4, borderColor: theme.colors.outline }]}
+        style={[
+          styles.button,
+          { borderRadius: theme.roundness * 4, borderColor: theme.colors.outline },
+        ]}
         contentStyle={styles.buttonContent}
         labelStyle={[styles.buttonLabel, { color: theme.colors.onSurface }]}
       >
@@ -95,7 +105,10 @@ export function Select<V extends SelectValue>({
           <DialogCloseButton onPress={close} />
           {title ? <Dialog.Title style={styles.title}>{title}</Dialog.Title> : null}
           {multichoice ? (
-            <Text variant="bodySmall" style={[styles.hint, { color: theme.colors.onSurfaceVariant }]}>
+            <Text
+              variant="bodySmall"
+              style={[styles.hint, { color: theme.colors.onSurfaceVariant }]}
+            >
               {t('multiple-choice')}
             </Text>
           ) : null}
@@ -135,7 +148,11 @@ export function Select<V extends SelectValue>({
                     onPress={() => choose(option.value)}
                     right={check(isSelected(option.value))}
                     accessibilityRole={multichoice ? 'checkbox' : 'button'}
-                    accessibilityState={multichoice ? { checked: isSelected(option.value) } : { selected: isSelected(option.value) }}
+                    accessibilityState={
+                      multichoice
+                        ? { checked: isSelected(option.value) }
+                        : { selected: isSelected(option.value) }
+                    }
                   />
                 ))
               )}

@@ -6,7 +6,10 @@ import { useTheme } from 'react-native-paper';
 export function TabBar({ state, position }: Pick<MaterialTopTabBarProps, 'state' | 'position'>) {
   const theme = useTheme();
   return (
-    <View style={[styles.row, { backgroundColor: theme.colors.background }]} accessibilityRole="tablist">
+    <View
+      style={[styles.row, { backgroundColor: theme.colors.background }]}
+      accessibilityRole="tablist"
+    >
       {state.routes.map((route, index) => {
         const opacity = position.interpolate({
           inputRange: [index - 1, index, index + 1],

@@ -5,7 +5,10 @@ import { TouchableRipple, useTheme } from 'react-native-paper';
 export const ITEM_PADDING_H = 16;
 export const ITEM_PADDING_V = 8;
 
-export type TwoColumnListItemProps = Omit<React.ComponentProps<typeof TouchableRipple>, 'children'> & {
+export type TwoColumnListItemProps = Omit<
+  React.ComponentProps<typeof TouchableRipple>,
+  'children'
+> & {
   children?: ReactNode;
 };
 
@@ -15,18 +18,31 @@ function Row({ style, ...props }: ViewProps) {
 
 function Header({ style, ...props }: ViewProps) {
   const theme = useTheme();
-  return <View style={[styles.header, { backgroundColor: theme.colors.secondaryContainer }, style]} {...props} />;
+  return (
+    <View
+      style={[styles.header, { backgroundColor: theme.colors.secondaryContainer }, style]}
+      {...props}
+    />
+  );
 }
 
 function Left({ style, ...props }: ViewProps) {
   return <View style={[styles.left, style]} {...props} />;
 }
 
-function Right({ style, withSeparator = false, ...props }: ViewProps & { withSeparator?: boolean }) {
+function Right({
+  style,
+  withSeparator = false,
+  ...props
+}: ViewProps & { withSeparator?: boolean }) {
   const theme = useTheme();
   return (
     <View
-      style={[styles.right, withSeparator && [styles.separator, { borderLeftColor: theme.colors.primary }], style]}
+      style={[
+        styles.right,
+        withSeparator && [styles.separator, { borderLeftColor: theme.colors.primary }],
+        style,
+      ]}
       {...props}
     />
   );
@@ -34,7 +50,11 @@ function Right({ style, withSeparator = false, ...props }: ViewProps & { withSep
 
 function TwoColumnListItemBase({ children, style, ...props }: TwoColumnListItemProps) {
   return (
-    <TouchableRipple accessibilityRole="button" style={[styles.item, style as StyleProp<ViewStyle>]} {...props}>
+    <TouchableRipple
+      accessibilityRole="button"
+      style={[styles.item, style as StyleProp<ViewStyle>]}
+      {...props}
+    >
       <View>{children}</View>
     </TouchableRipple>
   );

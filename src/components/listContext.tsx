@@ -17,7 +17,8 @@ export function createExpandableListStore(expandedId?: ListItemId): ExpandableLi
     expandedId,
     expand: (id) => set({ expandedId: id }),
     unexpand: () => set({ expandedId: undefined }),
-    toggleExpanded: (id) => set((state) => ({ expandedId: state.expandedId === id ? undefined : id })),
+    toggleExpanded: (id) =>
+      set((state) => ({ expandedId: state.expandedId === id ? undefined : id })),
   }));
 }
 
@@ -25,7 +26,8 @@ export const listContext = createContext<ExpandableListStore | null>(null);
 
 function useListStore(): ExpandableListStore {
   const store = useContext(listContext);
-  if (!store) throw new Error('An expandable list item must be inside an ExpandableListContextProvider');
+  if (!store)
+    throw new Error('An expandable list item must be inside an ExpandableListContextProvider');
   return store;
 }
 
@@ -45,8 +47,14 @@ export interface ExpandableListContextProviderProps {
 }
 
 /** One list state per list; a new initial `expandedId` starts a fresh one. */
-export function ExpandableListContextProvider({ expandedId, children }: ExpandableListContextProviderProps) {
-  const [current, setCurrent] = useState(() => ({ initial: expandedId, store: createExpandableListStore(expandedId) }));
+export function ExpandableListContextProvider({
+  expandedId,
+  children,
+}: ExpandableListContextProviderProps) {
+  const [current, setCurrent] = useState(() => ({
+    initial: expandedId,
+    store: createExpandableListStore(expandedId),
+  }));
   let { store } = current;
   if (current.initial !== expandedId) {
     store = createExpandableListStore(expandedId);

@@ -123,4 +123,5 @@ export const TransportActionOperation = {
   FindTransport: 'findTransport',
 } as const;
 export type TransportActionOperation = ValueOf<typeof TransportActionOperation>;
-export const isTransportActionOperation = memberCheck<TransportActionOperation>(TransportActionOperation);
+export const isTransportActionOperation =
+  memberCheck<TransportActionOperation>(TransportActionOperation);

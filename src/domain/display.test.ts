@@ -19,7 +19,9 @@ describe('row texts', () => {
     [{ trailerPlate: null }, ' '],
   ])('plates of %p', (row, text) => {
     expect(platesText(row)).toBe(text);
-    expect(transportPlatesText({ truckPlateNo: row.truckPlate, trailerPlateNo: row.trailerPlate })).toBe(text);
+    expect(
+      transportPlatesText({ truckPlateNo: row.truckPlate, trailerPlateNo: row.trailerPlate }),
+    ).toBe(text);
   });
 
   it.each([
@@ -36,7 +38,14 @@ describe('transport details', () => {
       { id: 1001, number: 'AW-1', carrier: 'Old', cargo: 'Steel', ymTransportId: 7 },
       { id: 7, number: 'AW-1/Y', carrier: null, stageCode: 13, driverID: undefined },
     );
-    expect(merged).toEqual({ id: 7, number: 'AW-1/Y', carrier: null, cargo: 'Steel', ymTransportId: 7, stageCode: 13 });
+    expect(merged).toEqual({
+      id: 7,
+      number: 'AW-1/Y',
+      carrier: null,
+      cargo: 'Steel',
+      ymTransportId: 7,
+      stageCode: 13,
+    });
   });
 
   it('works with either answer missing', () => {
@@ -60,7 +69,11 @@ describe('notification contexts', () => {
   it('a transport context holds type, id and number only', () => {
     const row = { id: 1001, number: 'AW-1', driver: 'Jan Kowalski', truckPlate: 'PO 1' };
     expect(transportNotificationCtx(row)).toStrictEqual({ type: 'AWT', id: 1001, number: 'AW-1' });
-    expect(transportNotificationCtx({ id: 5, number: null })).toStrictEqual({ type: 'AWT', id: 5, number: '' });
+    expect(transportNotificationCtx({ id: 5, number: null })).toStrictEqual({
+      type: 'AWT',
+      id: 5,
+      number: '',
+    });
   });
 
   it('a personal context is the whole record with its type', () => {

@@ -6,12 +6,16 @@ export function platesText(row: Pick<NotifListItem, 'truckPlate' | 'trailerPlate
 }
 
 /** Truck plate, one blank, trailer plate of a yard transport. */
-export function transportPlatesText(row: Pick<YmTransport, 'truckPlateNo' | 'trailerPlateNo'>): string {
+export function transportPlatesText(
+  row: Pick<YmTransport, 'truckPlateNo' | 'trailerPlateNo'>,
+): string {
   return `${row.truckPlateNo ?? ''} ${row.trailerPlateNo ?? ''}`;
 }
 
 /** The driver of a yard transport as lists show it: first name, one blank, last name. */
-export function driverFullName(row: Pick<YmTransport, 'driverFirstName' | 'driverLastName'>): string {
+export function driverFullName(
+  row: Pick<YmTransport, 'driverFirstName' | 'driverLastName'>,
+): string {
   return `${row.driverFirstName ?? ''} ${row.driverLastName ?? ''}`;
 }
 

@@ -80,7 +80,10 @@ describe('catalogue keys of the codes', () => {
   });
 
   it('notification types have short and long names', () => {
-    const texts = Object.values(notificationTypeLabelKeys).map(({ short, long }) => [t(short), t(long)]);
+    const texts = Object.values(notificationTypeLabelKeys).map(({ short, long }) => [
+      t(short),
+      t(long),
+    ]);
     expect(texts).toEqual([
       ['Transport', 'Transport notification'],
       ['Personal', 'Personal notification'],

@@ -50,7 +50,9 @@ export type PredefinedFilterLabelKey =
   | 'planned-transport-status.DELAYED-SERVICE'
   | 'planned-transport-status.PROCESSED';
 
-export const predefinedFilterLabelKeys: Readonly<Record<PredefinedFilter, PredefinedFilterLabelKey>> = {
+export const predefinedFilterLabelKeys: Readonly<
+  Record<PredefinedFilter, PredefinedFilterLabelKey>
+> = {
   1: 'planned-transport-status.NOT-REGISTERED',
   2: 'planned-transport-status.REGISTERED',
   3: 'planned-transport-status.DELAYED-ARRIVAL',

@@ -12,11 +12,19 @@ export function isFoundPersonalNotification(
 }
 
 /** The context of a transport notification: its type, id and number, nothing else. */
-export function transportNotificationCtx(row: { id: number; number?: string | null }): NotificationCtx {
+export function transportNotificationCtx(row: {
+  id: number;
+  number?: string | null;
+}): NotificationCtx {
   return { type: NotificationType.TransportNotification, id: row.id, number: row.number ?? '' };
 }
 
 /** The context of a personal notification: the whole record, so the visitor's name goes along. */
 export function personalNotificationCtx(record: FoundPersonalNotification): NotificationCtx {
-  return { ...record, type: NotificationType.PersonalNotification, id: record.id, number: record.number ?? '' };
+  return {
+    ...record,
+    type: NotificationType.PersonalNotification,
+    id: record.id,
+    number: record.number ?? '',
+  };
 }

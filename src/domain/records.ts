@@ -80,7 +80,13 @@ export interface NotificationCtx {
   [extra: string]: unknown;
 }
 
-export type ServiceStatus = 'DELAYED' | 'ON-TIME' | 'EXPECTED' | 'DURING-SERVICE' | 'FINISHED' | 'WITHDRAWN';
+export type ServiceStatus =
+  | 'DELAYED'
+  | 'ON-TIME'
+  | 'EXPECTED'
+  | 'DURING-SERVICE'
+  | 'FINISHED'
+  | 'WITHDRAWN';
 
 /** One yard transport from the yard transport list (and the one standing at a dock). */
 export interface YmTransport {

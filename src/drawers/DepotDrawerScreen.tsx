@@ -29,7 +29,9 @@ export function DepotDrawerScreen() {
   return (
     <Drawer.Navigator
       screenOptions={drawerScreenOptions}
-      drawerContent={(props) => (full ? <DepotDrawerContent {...props} /> : <DrawerContentCommon {...props} />)}
+      drawerContent={(props) =>
+        full ? <DepotDrawerContent {...props} /> : <DrawerContentCommon {...props} />
+      }
     >
       {full ? (
         <Drawer.Screen
@@ -44,10 +46,26 @@ export function DepotDrawerScreen() {
           })}
         />
       ) : null}
-      <Drawer.Screen name="FindNotification" component={FindNotificationScreen} options={{ title: t('find-notification') }} />
-      <Drawer.Screen name="Settings" component={SettingsScreen} options={{ title: t('settings') }} />
-      <Drawer.Screen name="TransportDetails" component={TransportDetailsScreen} options={{ title: t('transport-details') }} />
-      <Drawer.Screen name="HomeStack" component={HomeStackScreen} options={{ headerShown: false }} />
+      <Drawer.Screen
+        name="FindNotification"
+        component={FindNotificationScreen}
+        options={{ title: t('find-notification') }}
+      />
+      <Drawer.Screen
+        name="Settings"
+        component={SettingsScreen}
+        options={{ title: t('settings') }}
+      />
+      <Drawer.Screen
+        name="TransportDetails"
+        component={TransportDetailsScreen}
+        options={{ title: t('transport-details') }}
+      />
+      <Drawer.Screen
+        name="HomeStack"
+        component={HomeStackScreen}
+        options={{ headerShown: false }}
+      />
     </Drawer.Navigator>
   );
 }

@@ -14,7 +14,10 @@ const server = setupMswServer();
 const instance = { domain: 'demo.vorn.local', apiKey: 'key-1' };
 const WRHS = 'https://demo.vorn.local/api/ym/wrhs/:userId';
 const hidden = { includeHiddenElements: true } as const;
-const depotUser = testUser({ type: 'MAG', access: { plantIds: [1], gateIds: [], warehouseIds: [3, 7, 12] } });
+const depotUser = testUser({
+  type: 'MAG',
+  access: { plantIds: [1], gateIds: [], warehouseIds: [3, 7, 12] },
+});
 
 function renderDepot() {
   secStore.setState({ vornInstance: instance, user: depotUser });
@@ -46,16 +49,23 @@ afterEach(() => {
 
 describe('warehouse choice', () => {
   it('cannot be put away before a first choice; "Change depot" reopens it, now with a close button', async () => {
-    server.use(http.get(WRHS, () => HttpResponse.json({ items: [{ '12': 'Chłodnia', '3': 'Magazyn Surowców', '7': 'Wyroby' }] })));
+    server.use(
+      http.get(WRHS, () =>
+        HttpResponse.json({
+          items: [{ '12': 'Chłodnia', '3': 'Magazyn Surowców', '7': 'Wyroby' }],
+        }),
+      ),
+    );
     const { user } = renderDepot();
 
     expect(await screen.findByText('Depot selection')).toBeOnTheScreen();
     // each choice row holds the kit's own radio mark as well
-    expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel).filter(Boolean)).toEqual([
-      'Magazyn Surowców',
-      'Wyroby',
-      'Chłodnia',
-    ]);
+    expect(
+      screen
+        .getAllByRole('radio')
+        .map((radio) => radio.props.accessibilityLabel)
+        .filter(Boolean),
+    ).toEqual(['Magazyn Surowców', 'Wyroby', 'Chłodnia']);
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
     pressAndSettle(screen.getByLabelText('Close modal'));
     expect(screen.getByText('Depot selection')).toBeOnTheScreen();
@@ -107,7 +117,9 @@ describe('warehouse choice', () => {
     server.use(
       http.get(WRHS, () => {
         calls += 1;
-        return calls === 1 ? firstAnswer() : HttpResponse.json({ items: [{ '3': 'Magazyn Surowców' }] });
+        return calls === 1
+          ? firstAnswer()
+          : HttpResponse.json({ items: [{ '3': 'Magazyn Surowców' }] });
       }),
     );
     const { user } = renderDepot();

@@ -24,16 +24,34 @@ export function DepotTabScreen(_props: DrawerRouteScreenProps<'DepotTab'>) {
   if (warehouses.isPending) return <ActivityIndicatorOverlay />;
   // a failed refresh keeps the list already shown; only a first failure or no warehouses stop here
   if (!warehouses.data?.length) {
-    return <ErrorScreen errorType="SERVER_ERROR" onTryAgainPress={() => void warehouses.refetch()} />;
+    return (
+      <ErrorScreen errorType="SERVER_ERROR" onTryAgainPress={() => void warehouses.refetch()} />
+    );
   }
   return (
     <>
       <WarehousePicker values={warehouses.data} />
       <Tab.Navigator tabBar={renderTabBar} screenOptions={tabScreenOptions}>
-        <Tab.Screen name={registered.name} component={RegisteredTransportsScreen} options={{ title: t(registered.titleKey) }} />
-        <Tab.Screen name={inService.name} component={TransportsInServiceScreen} options={{ title: t(inService.titleKey) }} />
-        <Tab.Screen name={order.name} component={OrderOfServiceScreen} options={{ title: t(order.titleKey) }} />
-        <Tab.Screen name={planned.name} component={PlannedTransportsScreen} options={{ title: t(planned.titleKey) }} />
+        <Tab.Screen
+          name={registered.name}
+          component={RegisteredTransportsScreen}
+          options={{ title: t(registered.titleKey) }}
+        />
+        <Tab.Screen
+          name={inService.name}
+          component={TransportsInServiceScreen}
+          options={{ title: t(inService.titleKey) }}
+        />
+        <Tab.Screen
+          name={order.name}
+          component={OrderOfServiceScreen}
+          options={{ title: t(order.titleKey) }}
+        />
+        <Tab.Screen
+          name={planned.name}
+          component={PlannedTransportsScreen}
+          options={{ title: t(planned.titleKey) }}
+        />
       </Tab.Navigator>
     </>
   );

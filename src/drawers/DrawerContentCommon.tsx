@@ -1,4 +1,7 @@
-import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  DrawerContentScrollView,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -32,10 +35,23 @@ export function DrawerContentCommon({ children, ...drawerProps }: DrawerContentC
       </DrawerContentScrollView>
       <Divider />
       <View style={[styles.footer, { paddingBottom: 8 + insets.bottom }]}>
-        <Button icon="cog" mode="text" accessibilityLabel={t('settings')} onPress={settings.onPress} style={styles.button}>
+        <Button
+          icon="cog"
+          mode="text"
+          accessibilityLabel={t('settings')}
+          onPress={settings.onPress}
+          style={styles.button}
+        >
           {t('settings')}
         </Button>
-        <Button icon="logout" mode="text" accessibilityLabel={t('logout')} textColor={theme.colors.error} onPress={logout} style={styles.button}>
+        <Button
+          icon="logout"
+          mode="text"
+          accessibilityLabel={t('logout')}
+          textColor={theme.colors.error}
+          onPress={logout}
+          style={styles.button}
+        >
           {t('logout')}
         </Button>
       </View>
@@ -45,6 +61,11 @@ export function DrawerContentCommon({ children, ...drawerProps }: DrawerContentC
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  footer: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8, paddingTop: 8 },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    paddingTop: 8,
+  },
   button: { minHeight: 48, justifyContent: 'center' },
 });

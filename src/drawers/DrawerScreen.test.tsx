@@ -47,7 +47,9 @@ function warehouses(record: Record<string, string>) {
 
 // role queries match names on visible elements only, and a closed drawer is hidden
 const item = (name: string) =>
-  screen.queryAllByRole('button', hidden).find((button) => button.props.accessibilityLabel === name) ?? null;
+  screen
+    .queryAllByRole('button', hidden)
+    .find((button) => button.props.accessibilityLabel === name) ?? null;
 
 afterEach(() => {
   secStore.setState({ vornInstance: undefined, user: undefined });
@@ -55,17 +57,25 @@ afterEach(() => {
 });
 
 describe('DrawerScreen', () => {
-  it.each(['LOG', 'XYZ', undefined])('type %s gets the unsupported-user banner and no drawer', (type) => {
-    renderDrawer(testUser({ type }));
-    expect(screen.getByText('Ten rodzaj użytkownika jest obecnie niewspierany w aplikacji mobilnej')).toBeOnTheScreen();
-    expect(item('Find notification')).toBeNull();
-  });
+  it.each(['LOG', 'XYZ', undefined])(
+    'type %s gets the unsupported-user banner and no drawer',
+    (type) => {
+      renderDrawer(testUser({ type }));
+      expect(
+        screen.getByText('Ten rodzaj użytkownika jest obecnie niewspierany w aplikacji mobilnej'),
+      ).toBeOnTheScreen();
+      expect(item('Find notification')).toBeNull();
+    },
+  );
 
   it('gives a gate keeper the lists section, finding and the footer, and opens on the in-service tab', async () => {
-    const { user } = renderDrawer(testUser({ type: 'BRA', login: 'bramka1', name: 'Jan Kowalski' }));
+    const { user } = renderDrawer(
+      testUser({ type: 'BRA', login: 'bramka1', name: 'Jan Kowalski' }),
+    );
     expect(await screen.findByText('Transport notifications - In service', hidden)).toBeTruthy();
     expect(screen.getByText('TRANSPORT NOTIFICATIONS', hidden)).toBeTruthy();
-    for (const name of ['In service', 'Planned', 'Find notification', 'Settings', 'Logout']) expect(item(name)).not.toBeNull();
+    for (const name of ['In service', 'Planned', 'Find notification', 'Settings', 'Logout'])
+      expect(item(name)).not.toBeNull();
     expect(item('Change depot')).toBeNull();
     expect(screen.getByText('Login: bramka1', hidden)).toBeTruthy();
     expect(screen.getByText('User: Jan Kowalski', hidden)).toBeTruthy();
@@ -96,8 +106,15 @@ describe('DrawerScreen', () => {
     warehouses({ '12': 'Chłodnia', '3': 'Magazyn Surowców' });
     renderDrawer(testUser({ type: 'MAG' }));
     expect(await screen.findByText('(Chłodnia) Transports registered', hidden)).toBeTruthy();
-    const names = ['Change depot', 'Transports registered', 'Transports in service', 'Order of service', 'Transports planned'];
-    for (const name of [...names, 'Find notification', 'Settings', 'Logout']) expect(item(name)).not.toBeNull();
+    const names = [
+      'Change depot',
+      'Transports registered',
+      'Transports in service',
+      'Order of service',
+      'Transports planned',
+    ];
+    for (const name of [...names, 'Find notification', 'Settings', 'Logout'])
+      expect(item(name)).not.toBeNull();
     expect(screen.getByText('Type: Depot', hidden)).toBeTruthy();
     expect(screen.queryByText('TRANSPORT NOTIFICATIONS', hidden)).toBeNull();
   });
@@ -105,17 +122,21 @@ describe('DrawerScreen', () => {
   it.each([
     ['BRA', { gateMode: 'limited' }, ['In service', 'Planned']],
     ['MAG', { whsMode: '' }, ['Change depot', 'Transports registered', 'Transports planned']],
-  ] as const)('a %s user out of full mode gets finding and the footer only, and lands on the find screen', async (type, mode, absent) => {
-    const requests = warehouses({ '7': 'Magazyn Wyrobów Gotowych' });
-    store.setState({ warehouseId: 7, isWarehousePickerVisible: false });
-    renderDrawer(testUser({ type, ...mode }));
-    expect(await screen.findByText('find screen', hidden)).toBeTruthy();
-    for (const name of ['Find notification', 'Settings', 'Logout']) expect(item(name)).not.toBeNull();
-    for (const name of absent) expect(item(name)).toBeNull();
-    expect(item('Find notification')).toBeSelected();
-    expect(screen.queryByText('Depot selection', hidden)).toBeNull();
-    expect(requests).toEqual([]);
-  });
+  ] as const)(
+    'a %s user out of full mode gets finding and the footer only, and lands on the find screen',
+    async (type, mode, absent) => {
+      const requests = warehouses({ '7': 'Magazyn Wyrobów Gotowych' });
+      store.setState({ warehouseId: 7, isWarehousePickerVisible: false });
+      renderDrawer(testUser({ type, ...mode }));
+      expect(await screen.findByText('find screen', hidden)).toBeTruthy();
+      for (const name of ['Find notification', 'Settings', 'Logout'])
+        expect(item(name)).not.toBeNull();
+      for (const name of absent) expect(item(name)).toBeNull();
+      expect(item('Find notification')).toBeSelected();
+      expect(screen.queryByText('Depot selection', hidden)).toBeNull();
+      expect(requests).toEqual([]);
+    },
+  );
 
   it('names no warehouse with a dash and follows the tab in focus', async () => {
     store.setState({ warehouseId: 3, isWarehousePickerVisible: false });

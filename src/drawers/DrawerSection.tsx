@@ -11,7 +11,11 @@ export function DrawerSection({ title, children }: DrawerSectionComponentProps) 
   const theme = useTheme();
   return (
     <View style={styles.section}>
-      <Text variant="titleSmall" style={[styles.title, { color: theme.colors.primary }]} accessibilityRole="header">
+      <Text
+        variant="titleSmall"
+        style={[styles.title, { color: theme.colors.primary }]}
+        accessibilityRole="header"
+      >
         {title.toUpperCase()}
       </Text>
       {children}

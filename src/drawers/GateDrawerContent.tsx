@@ -17,7 +17,10 @@ export function GateDrawerContent(props: DrawerContentComponentProps) {
         {TRANSPORT_NOTIFS_TABS.map((tab) => (
           <DrawerItem
             key={tab.name}
-            {...createNestedDrawerItemProps('TransportNotifsTab', { screen: tab.name, title: t(tab.titleKey) })}
+            {...createNestedDrawerItemProps('TransportNotifsTab', {
+              screen: tab.name,
+              title: t(tab.titleKey),
+            })}
           />
         ))}
       </DrawerSection>

@@ -24,7 +24,9 @@ export function GateDrawerScreen() {
   return (
     <Drawer.Navigator
       screenOptions={drawerScreenOptions}
-      drawerContent={(props) => (full ? <GateDrawerContent {...props} /> : <DrawerContentCommon {...props} />)}
+      drawerContent={(props) =>
+        full ? <GateDrawerContent {...props} /> : <DrawerContentCommon {...props} />
+      }
     >
       {full ? (
         <Drawer.Screen
@@ -39,9 +41,21 @@ export function GateDrawerScreen() {
           })}
         />
       ) : null}
-      <Drawer.Screen name="FindNotification" component={FindNotificationScreen} options={{ title: t('find-notification') }} />
-      <Drawer.Screen name="Settings" component={SettingsScreen} options={{ title: t('settings') }} />
-      <Drawer.Screen name="HomeStack" component={HomeStackScreen} options={{ headerShown: false }} />
+      <Drawer.Screen
+        name="FindNotification"
+        component={FindNotificationScreen}
+        options={{ title: t('find-notification') }}
+      />
+      <Drawer.Screen
+        name="Settings"
+        component={SettingsScreen}
+        options={{ title: t('settings') }}
+      />
+      <Drawer.Screen
+        name="HomeStack"
+        component={HomeStackScreen}
+        options={{ headerShown: false }}
+      />
     </Drawer.Navigator>
   );
 }

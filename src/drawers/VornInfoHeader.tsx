@@ -10,11 +10,16 @@ export function VornInfoHeader() {
   const { t } = useTranslation();
   const theme = useTheme();
   const user = useUser();
-  const typeLabel = user.type === 'BRA' ? t('gate') : user.type === 'MAG' ? t('depot_one') : (user.type ?? '');
+  const typeLabel =
+    user.type === 'BRA' ? t('gate') : user.type === 'MAG' ? t('depot_one') : (user.type ?? '');
   const textStyle = [styles.line, { fontSize: normalize(16, 0.1) }];
   return (
     <View style={styles.container}>
-      <VORNLogo primaryColor={theme.colors.primary} secondaryColor={theme.colors.onSurfaceVariant} style={styles.logo} />
+      <VORNLogo
+        primaryColor={theme.colors.primary}
+        secondaryColor={theme.colors.onSurfaceVariant}
+        style={styles.logo}
+      />
       {/* the "Login: " prefix is the same in both languages */}
       <Text style={textStyle}>{`Login: ${user.login ?? ''}`}</Text>
       <Text style={textStyle}>{`${t('user')}: ${user.name ?? ''}`}</Text>

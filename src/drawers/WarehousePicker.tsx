@@ -38,7 +38,10 @@ export function WarehousePicker({ values }: WarehousePickerProps) {
         <Dialog.Title style={styles.title}>{t('depot-selection')}</Dialog.Title>
         <Dialog.ScrollArea style={styles.scrollArea}>
           <ScrollView>
-            <RadioButton.Group value={warehouseId === undefined ? '' : String(warehouseId)} onValueChange={choose}>
+            <RadioButton.Group
+              value={warehouseId === undefined ? '' : String(warehouseId)}
+              onValueChange={choose}
+            >
               {values.map((warehouse) => (
                 <RadioButton.Item
                   key={warehouse.id}

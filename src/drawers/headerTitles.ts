@@ -30,6 +30,9 @@ export function transportNotifsHeaderTitle(title: string, focusedTabTitle: strin
   return `${title} - ${focusedTabTitle}`;
 }
 
-export function depotHeaderTitle(warehouseName: string | undefined, focusedTabTitle: string): string {
+export function depotHeaderTitle(
+  warehouseName: string | undefined,
+  focusedTabTitle: string,
+): string {
   return `(${warehouseName || ' - '}) ${focusedTabTitle}`;
 }

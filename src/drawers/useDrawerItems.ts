@@ -29,10 +29,16 @@ type AnyRoute = Route<string, object | undefined> & { state?: unknown };
  * Whether an item stands for the screen shown now. A nested item also needs its tab in focus:
  * the tab state when the route has one, otherwise the `screen` parameter it was opened with.
  */
-export function isDrawerItemActive(focusedRoute: AnyRoute | undefined, routeName: string, screen?: string): boolean {
+export function isDrawerItemActive(
+  focusedRoute: AnyRoute | undefined,
+  routeName: string,
+  screen?: string,
+): boolean {
   if (!focusedRoute || focusedRoute.name !== routeName) return false;
   if (screen === undefined) return true;
-  return getFocusedRouteNameFromRoute(focusedRoute as Route<string, { screen?: string }>) === screen;
+  return (
+    getFocusedRouteNameFromRoute(focusedRoute as Route<string, { screen?: string }>) === screen
+  );
 }
 
 function titleOf(options: { title?: string } | undefined, routeName: string): string {
@@ -49,7 +55,11 @@ export function useDrawerItems({ state, navigation, descriptors }: DrawerContent
     const label = nested ? nested.title : titleOf(descriptors[route.key]?.options, routeName);
     const active = isDrawerItemActive(focusedRoute, routeName, nested?.screen);
     const onPress = () => {
-      const event = navigation.emit({ type: 'drawerItemPress', target: route.key, canPreventDefault: true });
+      const event = navigation.emit({
+        type: 'drawerItemPress',
+        target: route.key,
+        canPreventDefault: true,
+      });
       if (event.defaultPrevented) return;
       if (active) {
         navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key });
@@ -71,7 +81,8 @@ export function useDrawerItems({ state, navigation, descriptors }: DrawerContent
 
   return {
     createDrawerItemProps: (routeName: string): DrawerItemProps => itemFor(routeName),
-    createNestedDrawerItemProps: (routeName: string, nested: NestedItem): DrawerItemProps => itemFor(routeName, nested),
+    createNestedDrawerItemProps: (routeName: string, nested: NestedItem): DrawerItemProps =>
+      itemFor(routeName, nested),
     createDrawerSectionProps: (routeName: string): DrawerSectionProps => {
       const route = findRoute(routeName);
       return { title: route ? titleOf(descriptors[route.key]?.options, routeName) : routeName };

@@ -17,7 +17,11 @@ const Drawer = createDrawerNavigator();
 function ListScreen({ row }: { row: TransportRef }) {
   const { goToManagementWithYardTransport } = useManagement();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Manage" onPress={() => goToManagementWithYardTransport(row)}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Manage"
+      onPress={() => goToManagementWithYardTransport(row)}
+    >
       <Text>Manage</Text>
     </Pressable>
   );

@@ -37,12 +37,19 @@ function HomeScreen() {
 
 const Stack = createNativeStackNavigator();
 
-function renderFind({ user = gateKeeper, context }: { user?: User; context?: NotificationType } = {}) {
+function renderFind({
+  user = gateKeeper,
+  context,
+}: { user?: User; context?: NotificationType } = {}) {
   return renderWithProviders(
     <VornInstanceContext.Provider value={instance}>
       <UserContext.Provider value={user}>
         <Stack.Navigator>
-          <Stack.Screen name="FindNotification" component={FindNotificationScreen} initialParams={{ context }} />
+          <Stack.Screen
+            name="FindNotification"
+            component={FindNotificationScreen}
+            initialParams={{ context }}
+          />
           <Stack.Screen name="HomeStack" component={HomeScreen} />
         </Stack.Navigator>
       </UserContext.Provider>
@@ -64,11 +71,17 @@ function answerNotifs(rows: object[], wait = 0) {
   return queries;
 }
 
-const row = (id: number, number: string, driver?: string) => ({ id, number, driver, timeSlot: '2026-03-02T10:00:00' });
+const row = (id: number, number: string, driver?: string) => ({
+  id,
+  number,
+  driver,
+  timeSlot: '2026-03-02T10:00:00',
+});
 const numberField = () => screen.getByPlaceholderText('Notification number');
 const plateField = () => screen.getByPlaceholderText('Registration plate number');
 const searchButton = () => screen.getByRole('button', { name: 'Search' });
-const seedHistory = (...entries: NotificationCtx[]) => entries.forEach((e) => store.getState().setNotification(e));
+const seedHistory = (...entries: NotificationCtx[]) =>
+  entries.forEach((e) => store.getState().setNotification(e));
 
 describe('type', () => {
   it.each([
@@ -85,7 +98,9 @@ describe('type', () => {
   it('starts at the route context and hides the plate parts for personal notifications', async () => {
     renderFind({ context: 'AWO' });
     await screen.findByText('Find notification');
-    expect(screen.getByRole('button', { name: 'Personal' }).props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('button', { name: 'Personal' }).props.accessibilityState).toMatchObject(
+      { checked: true },
+    );
     expect(screen.queryByPlaceholderText('Registration plate number')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Scan plate' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Scan QR code' })).toBeTruthy();
@@ -139,7 +154,9 @@ describe('search', () => {
     const days = (Number(query.fdtt) - Number(query.fdtf)) / 86400;
     expect(days).toBeGreaterThan(14.9);
     expect(days).toBeLessThan(15.1);
-    expect(store.getState().notificationHistory).toEqual([{ type: 'AWT', id: 1001, number: 'AW-2301' }]);
+    expect(store.getState().notificationHistory).toEqual([
+      { type: 'AWT', id: 1001, number: 'AW-2301' },
+    ]);
   });
 
   it('sends one request however often the button is pressed while it is pending', async () => {
@@ -217,8 +234,14 @@ describe('history', () => {
       { type: 'AWO', id: 3, number: 'GO-3', guestName: 'Ewa Mazur' },
     );
     const { queryClient, user } = renderFind({ context: 'AWT' });
-    queryClient.setQueryData(transportNotificationKey(instance.domain, 2), { id: 2, driverName: 'Marek Nowicki' });
-    queryClient.setQueryData(personalNotificationKey(instance.domain, 3), { id: 3, guestName: 'Ewa Mazur' });
+    queryClient.setQueryData(transportNotificationKey(instance.domain, 2), {
+      id: 2,
+      driverName: 'Marek Nowicki',
+    });
+    queryClient.setQueryData(personalNotificationKey(instance.domain, 3), {
+      id: 3,
+      guestName: 'Ewa Mazur',
+    });
     // drawn again by the type switch, as when the screen is shown anew
     await user.press(screen.getByRole('button', { name: 'Personal' }));
     expect(screen.getByText('Ewa Mazur')).toBeTruthy();
@@ -268,7 +291,9 @@ describe('scanners', () => {
   it('a personal code opens the visitor with the whole record as context', async () => {
     server.use(
       http.get(buildVornUrl(instance.domain, 'ca/pernotifbyid/501'), () =>
-        HttpResponse.json({ items: [{ id: 501, number: 'GO-0501', guestName: 'Ewa Mazur', notificationId: 9501 }] }),
+        HttpResponse.json({
+          items: [{ id: 501, number: 'GO-0501', guestName: 'Ewa Mazur', notificationId: 9501 }],
+        }),
       ),
     );
     const { user } = renderFind({ context: 'AWO' });

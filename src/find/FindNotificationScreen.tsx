@@ -1,11 +1,20 @@
-import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text, TextInput } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { setNotifQueryData, useFindPersonalNotificationMutation, useNotifMutation } from '../api/notifications';
+import {
+  setNotifQueryData,
+  useFindPersonalNotificationMutation,
+  useNotifMutation,
+} from '../api/notifications';
 import { useUser, useVornInstance } from '../app/contexts';
 import type { DrawerParamList, FindNotificationParams } from '../app/navigation/types';
 import {
@@ -21,7 +30,13 @@ import { PlatesScanner } from '../scanners/PlatesScanner';
 import { QrScanner } from '../scanners/QrScanner';
 import { SmartCardHeaderRight, useSmartCard } from '../scanners/useSmartCard';
 import { store, storeSelectors } from '../stores';
-import { initialType, isTypeLocked, listSearchParams, plateFromScan, type FindMode } from './findRules';
+import {
+  initialType,
+  isTypeLocked,
+  listSearchParams,
+  plateFromScan,
+  type FindMode,
+} from './findRules';
 import { NotificationHistory } from './NotificationHistory';
 import { NotificationPicker } from './NotificationPicker';
 import { NotificationTypePicker } from './NotificationTypePicker';
@@ -40,7 +55,9 @@ export function FindNotificationScreen() {
 
   const typeLocked = isTypeLocked(user);
   // taken once: a later `context` for the same screen must not overwrite the user's choice
-  const [type, setType] = useState<NotificationType>(() => initialType(user, route.params?.context));
+  const [type, setType] = useState<NotificationType>(() =>
+    initialType(user, route.params?.context),
+  );
   const [mode, setMode] = useState<FindMode>('normal');
   const [number, setNumber] = useState('');
   const [plate, setPlate] = useState('');
@@ -56,7 +73,9 @@ export function FindNotificationScreen() {
   const listLookup = useNotifMutation((result) => {
     if (result.kind === 'single') onFound(transportNotificationCtx(result.item));
   });
-  const personalLookup = useFindPersonalNotificationMutation((record) => onFound(personalNotificationCtx(record)));
+  const personalLookup = useFindPersonalNotificationMutation((record) =>
+    onFound(personalNotificationCtx(record)),
+  );
   const isPending = listLookup.isPending || personalLookup.isPending;
 
   // two taps or key presses within one frame both see the old `isPending`; this lock does not
@@ -75,7 +94,9 @@ export function FindNotificationScreen() {
   const smartCard = useSmartCard(onFound);
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerRight: smartCard.enabled ? (props: { tintColor?: string }) => <SmartCardHeaderRight {...props} /> : undefined,
+      headerRight: smartCard.enabled
+        ? (props: { tintColor?: string }) => <SmartCardHeaderRight {...props} />
+        : undefined,
     });
   }, [navigation, smartCard.enabled]);
 
@@ -86,7 +107,11 @@ export function FindNotificationScreen() {
   };
 
   const search = () => {
-    const params = listSearchParams({ number, plate }, user.access.plantIds[0], searchWindow(Date.now()));
+    const params = listSearchParams(
+      { number, plate },
+      user.access.plantIds[0],
+      searchWindow(Date.now()),
+    );
     if (params) runLookup(() => listLookup.mutateAsync(params));
   };
 
@@ -107,7 +132,12 @@ export function FindNotificationScreen() {
     }
     const { context, number: codeNumber } = parsed;
     if (type === 'AWO') runLookup(() => personalLookup.mutateAsync(codeNumber));
-    else runLookup(() => listLookup.mutateAsync(context === externalIdContext ? { extId: codeNumber } : { id: codeNumber }));
+    else
+      runLookup(() =>
+        listLookup.mutateAsync(
+          context === externalIdContext ? { extId: codeNumber } : { id: codeNumber },
+        ),
+      );
   };
 
   const onPlate = (scanned: string) => {
@@ -222,7 +252,11 @@ export function FindNotificationScreen() {
       </Card>
 
       {lastResult?.kind === 'multiple' ? (
-        <NotificationPicker rows={lastResult.items} onCancel={() => listLookup.reset()} onAccept={acceptPicked} />
+        <NotificationPicker
+          rows={lastResult.items}
+          onCancel={() => listLookup.reset()}
+          onAccept={acceptPicked}
+        />
       ) : null}
     </View>
   );

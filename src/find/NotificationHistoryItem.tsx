@@ -4,7 +4,11 @@ import { List } from 'react-native-paper';
 
 import { useVornInstance } from '../app/contexts';
 import { personalNotificationKey, transportNotificationKey } from '../api/notifications';
-import type { NotificationCtx, PersonalNotificationRecord, TransportNotificationRecord } from '../domain';
+import type {
+  NotificationCtx,
+  PersonalNotificationRecord,
+  TransportNotificationRecord,
+} from '../domain';
 
 export interface NotificationHistoryItemProps {
   entry: NotificationCtx;
@@ -16,10 +20,14 @@ function useCachedName(entry: NotificationCtx): string | undefined {
   const queryClient = useQueryClient();
   const { domain } = useVornInstance();
   if (entry.type === 'AWT') {
-    const record = queryClient.getQueryData<TransportNotificationRecord | null>(transportNotificationKey(domain, entry.id));
+    const record = queryClient.getQueryData<TransportNotificationRecord | null>(
+      transportNotificationKey(domain, entry.id),
+    );
     return record?.driverName ?? undefined;
   }
-  const record = queryClient.getQueryData<PersonalNotificationRecord | null>(personalNotificationKey(domain, entry.id));
+  const record = queryClient.getQueryData<PersonalNotificationRecord | null>(
+    personalNotificationKey(domain, entry.id),
+  );
   return record?.guestName ?? undefined;
 }
 

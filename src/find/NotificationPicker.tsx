@@ -27,7 +27,10 @@ export function NotificationPicker({ rows, onCancel, onAccept }: NotificationPic
         <Dialog.Title>{t('multiple-notifs-found-pick-one')}</Dialog.Title>
         <Dialog.ScrollArea style={styles.scrollArea}>
           <ScrollView>
-            <RadioButton.Group value={chosen === undefined ? '' : String(chosen)} onValueChange={(v) => setChosen(Number(v))}>
+            <RadioButton.Group
+              value={chosen === undefined ? '' : String(chosen)}
+              onValueChange={(v) => setChosen(Number(v))}
+            >
               {rows.map((row, index) => {
                 const label = pickerOptionLabel(row, (timeSlot) => formatDate(timeSlot, 'Pp'));
                 return (

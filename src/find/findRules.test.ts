@@ -16,9 +16,14 @@ describe('initialType', () => {
     ['BRA', true, 'XYZ', 'AWT'],
     ['BRA', false, 'AWO', 'AWT'],
     ['MAG', true, 'AWO', 'AWT'],
-  ] as const)('%s with visitors module %s and context %s opens on %s', (type, visitors, context, expected) => {
-    expect(initialType(testUser({ type, permissions: permissions(visitors) }), context)).toBe(expected);
-  });
+  ] as const)(
+    '%s with visitors module %s and context %s opens on %s',
+    (type, visitors, context, expected) => {
+      expect(initialType(testUser({ type, permissions: permissions(visitors) }), context)).toBe(
+        expected,
+      );
+    },
+  );
 });
 
 describe('listSearchParams', () => {
@@ -27,9 +32,18 @@ describe('listSearchParams', () => {
   it.each([
     ['the number before the plate', { number: 'AW-1', plate: 'WX1' }, { fnumber: 'AW-1' }],
     ['the plate when no number is typed', { number: '', plate: 'wx 1' }, { fplateNo: 'wx 1' }],
-    ['the number as typed, blanks and case kept', { number: ' aw-1 ', plate: '' }, { fnumber: ' aw-1 ' }],
+    [
+      'the number as typed, blanks and case kept',
+      { number: ' aw-1 ', plate: '' },
+      { fnumber: ' aw-1 ' },
+    ],
   ])('sends %s', (_case, fields, criterion) => {
-    expect(listSearchParams(fields, 4, window)).toEqual({ ...criterion, fstatus: '31', fplant: 4, ...window });
+    expect(listSearchParams(fields, 4, window)).toEqual({
+      ...criterion,
+      fstatus: '31',
+      fplant: 4,
+      ...window,
+    });
   });
 
   it('asks nothing while both fields are empty', () => {

@@ -1,5 +1,10 @@
 import type { User } from '../auth/types';
-import { isNotificationType, NotificationStatus, type NotificationCtx, type NotificationType } from '../domain';
+import {
+  isNotificationType,
+  NotificationStatus,
+  type NotificationCtx,
+  type NotificationType,
+} from '../domain';
 import type { SearchWindow } from './searchWindow';
 
 export type FindMode = 'normal' | 'qrScanner' | 'platesScanner';
@@ -10,7 +15,10 @@ export function isTypeLocked(user: Pick<User, 'type' | 'permissions'>): boolean 
 }
 
 /** The type the screen opens with; a `context` that names no type is ignored. */
-export function initialType(user: Pick<User, 'type' | 'permissions'>, context: unknown): NotificationType {
+export function initialType(
+  user: Pick<User, 'type' | 'permissions'>,
+  context: unknown,
+): NotificationType {
   if (isTypeLocked(user)) return 'AWT';
   return isNotificationType(context) ? context : 'AWT';
 }
@@ -44,7 +52,10 @@ export function plateFromScan(plate: string): string {
 }
 
 /** The history entries of one type, oldest first. */
-export function historyOfType(history: readonly NotificationCtx[], type: NotificationType): NotificationCtx[] {
+export function historyOfType(
+  history: readonly NotificationCtx[],
+  type: NotificationType,
+): NotificationCtx[] {
   return history.filter((entry) => entry.type === type);
 }
 

@@ -13,7 +13,9 @@ function zone(name: string): ZoneOffset {
     second: '2-digit',
   });
   return (ms) => {
-    const p = Object.fromEntries(format.formatToParts(ms).map((part) => [part.type, Number(part.value)]));
+    const p = Object.fromEntries(
+      format.formatToParts(ms).map((part) => [part.type, Number(part.value)]),
+    );
     const wall = Date.UTC(p.year, p.month - 1, p.day, p.hour, p.minute, p.second);
     return Math.round((wall - Math.floor(ms / 1000) * 1000) / 60_000);
   };
@@ -26,15 +28,40 @@ describe('searchWindow', () => {
     // zone, now, from, to
     ['UTC', '2024-03-27T12:00:00Z', '2024-03-20T00:00:00.000Z', '2024-04-03T23:59:59.999Z'],
     // summer time starts inside the window: the far end is a summer day
-    ['Europe/Warsaw', '2024-03-27T11:00:00Z', '2024-03-19T23:00:00.000Z', '2024-04-03T21:59:59.999Z'],
+    [
+      'Europe/Warsaw',
+      '2024-03-27T11:00:00Z',
+      '2024-03-19T23:00:00.000Z',
+      '2024-04-03T21:59:59.999Z',
+    ],
     // summer time ends today: the near end is a summer day, the far end a winter one
-    ['Europe/Warsaw', '2024-10-27T09:00:00Z', '2024-10-19T22:00:00.000Z', '2024-11-03T22:59:59.999Z'],
+    [
+      'Europe/Warsaw',
+      '2024-10-27T09:00:00Z',
+      '2024-10-19T22:00:00.000Z',
+      '2024-11-03T22:59:59.999Z',
+    ],
     // half past midnight local is still yesterday in UTC: the local day counts
-    ['Europe/Warsaw', '2024-03-30T23:30:00Z', '2024-03-23T23:00:00.000Z', '2024-04-07T21:59:59.999Z'],
+    [
+      'Europe/Warsaw',
+      '2024-03-30T23:30:00Z',
+      '2024-03-23T23:00:00.000Z',
+      '2024-04-07T21:59:59.999Z',
+    ],
     // a day whose midnight the clock skips starts at 01:00
-    ['America/Santiago', '2024-09-15T15:00:00Z', '2024-09-08T04:00:00.000Z', '2024-09-23T02:59:59.999Z'],
+    [
+      'America/Santiago',
+      '2024-09-15T15:00:00Z',
+      '2024-09-08T04:00:00.000Z',
+      '2024-09-23T02:59:59.999Z',
+    ],
     // a day after a clock turned back at midnight starts at the one real midnight
-    ['America/Santiago', '2024-04-14T16:00:00Z', '2024-04-07T04:00:00.000Z', '2024-04-22T03:59:59.999Z'],
+    [
+      'America/Santiago',
+      '2024-04-14T16:00:00Z',
+      '2024-04-07T04:00:00.000Z',
+      '2024-04-22T03:59:59.999Z',
+    ],
   ])('%s at %s spans %s to %s', (zoneName, now, from, to) => {
     const window = searchWindow(Date.parse(now), zone(zoneName));
     expect({ from: iso(window.fdtf), to: iso(window.fdtt) }).toEqual({ from, to });

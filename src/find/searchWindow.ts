@@ -11,10 +11,13 @@ const MINUTE_MS = 60_000;
 /** The first instant of the local day that shows `wallMidnight` (a calendar date as UTC midnight). */
 function startOfLocalDay(wallMidnight: number, offset: ZoneOffset): number {
   // the offsets half a day either side cover a change of summer time on that day
-  const candidates = [offset(wallMidnight - 12 * 60 * MINUTE_MS), offset(wallMidnight + 12 * 60 * MINUTE_MS)].map(
-    (minutes) => wallMidnight - minutes * MINUTE_MS,
+  const candidates = [
+    offset(wallMidnight - 12 * 60 * MINUTE_MS),
+    offset(wallMidnight + 12 * 60 * MINUTE_MS),
+  ].map((minutes) => wallMidnight - minutes * MINUTE_MS);
+  const valid = candidates.filter(
+    (instant) => instant + offset(instant) * MINUTE_MS === wallMidnight,
   );
-  const valid = candidates.filter((instant) => instant + offset(instant) * MINUTE_MS === wallMidnight);
   // a midnight skipped by the clock: the day starts when the clock jumps, the later candidate
   return valid.length > 0 ? Math.min(...valid) : Math.max(...candidates);
 }

@@ -34,25 +34,33 @@ describe('catalogue', () => {
     expect([...flatten(pl as Tree).keys()].sort()).toEqual([...flatten(en as Tree).keys()].sort());
   });
 
-  it.each(languages)('%s holds every general word in "common" and in the working namespace', (lng) => {
-    const missing = COMMON_KEYS.filter((key) => !catalogue[lng].common.has(key) || !catalogue[lng].tarvel.has(key));
-    expect(missing).toEqual([]);
-  });
+  it.each(languages)(
+    '%s holds every general word in "common" and in the working namespace',
+    (lng) => {
+      const missing = COMMON_KEYS.filter(
+        (key) => !catalogue[lng].common.has(key) || !catalogue[lng].tarvel.has(key),
+      );
+      expect(missing).toEqual([]);
+    },
+  );
 
   it.each(languages)('%s holds every key the screens ask for', (lng) => {
     expect(ASKED_KEYS.filter((key) => !catalogue[lng].tarvel.has(key))).toEqual([]);
   });
 
-  it.each(languages)('%s has no empty text and every $t() names a key of the same language', (lng) => {
-    const faults: string[] = [];
-    catalogue[lng].tarvel.forEach((text, key) => {
-      if (!text.trim()) faults.push(`${key}: empty`);
-      for (const [, ref] of text.matchAll(/\$t\(([^)]+)\)/g)) {
-        if (!catalogue[lng].tarvel.has(ref)) faults.push(`${key}: $t(${ref})`);
-      }
-    });
-    expect(faults).toEqual([]);
-  });
+  it.each(languages)(
+    '%s has no empty text and every $t() names a key of the same language',
+    (lng) => {
+      const faults: string[] = [];
+      catalogue[lng].tarvel.forEach((text, key) => {
+        if (!text.trim()) faults.push(`${key}: empty`);
+        for (const [, ref] of text.matchAll(/\$t\(([^)]+)\)/g)) {
+          if (!catalogue[lng].tarvel.has(ref)) faults.push(`${key}: $t(${ref})`);
+        }
+      });
+      expect(faults).toEqual([]);
+    },
+  );
 
   it('holds the fixed wording in both languages', () => {
     const differing = Object.entries(FIXED_TEXTS).flatMap(([key, [en, pl]]) =>
@@ -82,9 +90,12 @@ describe('keys asked for in the source', () => {
     const missing: string[] = [];
     for (const file of sourceFiles(root)) {
       for (const [, , key] of readFileSync(file, 'utf8').matchAll(literal)) {
-        const [ns, name] = key.startsWith('common:') ? (['common', key.slice(7)] as const) : (['tarvel', key] as const);
+        const [ns, name] = key.startsWith('common:')
+          ? (['common', key.slice(7)] as const)
+          : (['tarvel', key] as const);
         for (const lng of languages) {
-          if (!catalogue[lng][ns].has(name)) missing.push(`${relative(root, file)}: ${key} (${lng})`);
+          if (!catalogue[lng][ns].has(name))
+            missing.push(`${relative(root, file)}: ${key} (${lng})`);
         }
       }
     }

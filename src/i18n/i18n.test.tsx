@@ -17,11 +17,19 @@ import {
 type Runtime = typeof import('./index');
 
 /** A fresh runtime, as after a cold start on a device with these settings. */
-async function coldStart(device: string[], stored?: string): Promise<Runtime & { stop: () => void }> {
+async function coldStart(
+  device: string[],
+  stored?: string,
+): Promise<Runtime & { stop: () => void }> {
   let runtime!: Runtime;
   jest.isolateModules(() => {
-    jest.requireMock<typeof import('../platform/__mocks__/device')>('../platform/device').__setPreferredLanguageCodes(device);
-    const storage = jest.requireMock<typeof import('../platform/__mocks__/fastStorage')>('../platform/fastStorage');
+    jest
+      .requireMock<typeof import('../platform/__mocks__/device')>('../platform/device')
+      .__setPreferredLanguageCodes(device);
+    const storage =
+      jest.requireMock<typeof import('../platform/__mocks__/fastStorage')>(
+        '../platform/fastStorage',
+      );
     storage.__resetMock();
     if (stored !== undefined) storage.__itemsOf('i18n').set('languageCode', stored);
     runtime = jest.requireActual<Runtime>('./index');
@@ -43,7 +51,9 @@ describe('start language', () => {
     const runtime = await coldStart(device, stored);
     expect(runtime.i18n.resolvedLanguage).toBe(language);
     expect(runtime.t('cancel')).toBe(text);
-    expect(runtime.getLocale(runtime.i18n.resolvedLanguage).code).toBe(language === 'pl' ? 'pl' : 'en-GB');
+    expect(runtime.getLocale(runtime.i18n.resolvedLanguage).code).toBe(
+      language === 'pl' ? 'pl' : 'en-GB',
+    );
   });
 
   it('follows the stored choice until unsubscribed', async () => {
@@ -116,7 +126,9 @@ describe('lookup', () => {
   it('gives the default text for a code the group does not hold', async () => {
     await changeLanguage('pl');
     const code: string = 'mystery';
-    expect(t(`ym-status.${code}` as 'ym-status.notSet', { defaultValue: t('unknown') })).toBe('Nieznany');
+    expect(t(`ym-status.${code}` as 'ym-status.notSet', { defaultValue: t('unknown') })).toBe(
+      'Nieznany',
+    );
   });
 
   it('redraws shown texts, dates and the current choice at once when the choice changes', async () => {
@@ -161,7 +173,7 @@ describe('useDate', () => {
   });
 
   it.each`
-    lng     | minutes | options              | text
+    lng     | minutes | options               | text
     ${'en'} | ${90}   | ${{ unit: 'minute' }} | ${'90 minutes'}
     ${'pl'} | ${90}   | ${{ unit: 'minute' }} | ${'90 minut'}
     ${'en'} | ${44}   | ${undefined}          | ${'44 minutes'}

@@ -30,7 +30,8 @@ export function useDate(): DateOperations {
     const locale = getLocale(code);
     return {
       formatDate: (date, pattern, options) => format(date, pattern, { locale, ...options }),
-      formatDistance: (date, base, options) => formatDistanceStrict(date, base, { locale, ...options }),
+      formatDistance: (date, base, options) =>
+        formatDistanceStrict(date, base, { locale, ...options }),
     };
   }, [code]);
 }

@@ -18,7 +18,13 @@ export function PlatesScanner({ onPlate, onDismiss, onError }: PlatesScannerProp
   const [plates, setPlates] = useState<readonly string[]>([]);
   // the same list comes back when nothing is new, so the overlay is not redrawn for it
   const onResult = useCallback(
-    (result: TextRecognitionResult) => setPlates((current) => mergePlates(current, result.blocks.map((b) => b.text))),
+    (result: TextRecognitionResult) =>
+      setPlates((current) =>
+        mergePlates(
+          current,
+          result.blocks.map((b) => b.text),
+        ),
+      ),
     [],
   );
   const reader = useTextRecognitionReader(onResult);

@@ -22,12 +22,15 @@ jest.mock('./OCROverlay', () => {
 
 const camera = jest.requireMock<typeof cameraMock>('../platform/camera/camera');
 
-const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+const nextFrame = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
 function renderQr(onCode = jest.fn()) {
   const onDismiss = jest.fn();
   const onError = jest.fn();
-  const view = renderWithProviders(<QrScanner onCode={onCode} onDismiss={onDismiss} onError={onError} />);
+  const view = renderWithProviders(
+    <QrScanner onCode={onCode} onDismiss={onDismiss} onError={onError} />,
+  );
   return { ...view, onCode, onDismiss, onError };
 }
 
@@ -132,7 +135,9 @@ describe('PlatesScanner', () => {
     act(() => camera.__recognise(['WX 12345', 'no plate', 'ab 1234']));
     act(() => camera.__recognise(['WX 12345']));
     act(() => camera.__recognise(['PO 4521K', 'WX 12345']));
-    const tiles = screen.getAllByRole('button').filter((b) => /^[A-Z0-9]+$/.test(b.props.accessibilityLabel ?? ''));
+    const tiles = screen
+      .getAllByRole('button')
+      .filter((b) => /^[A-Z0-9]+$/.test(b.props.accessibilityLabel ?? ''));
     expect(tiles.map((b) => b.props.accessibilityLabel)).toEqual(['WX12345', 'PO4521K']);
 
     await user.press(screen.getByRole('button', { name: 'PO4521K' }));

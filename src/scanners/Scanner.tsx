@@ -77,7 +77,12 @@ export function Scanner({ onDismiss, onError, children, reader }: ScannerProps) 
   const onStarted = useCallback((info: CameraStartInfo) => setHasTorch(info.hasTorch), []);
 
   const goBack = (
-    <Button icon="arrow-left" onPress={close} contentStyle={styles.button} style={styles.noticeButton}>
+    <Button
+      icon="arrow-left"
+      onPress={close}
+      contentStyle={styles.button}
+      style={styles.noticeButton}
+    >
       {t('go-back')}
     </Button>
   );

@@ -1,7 +1,11 @@
 import type { NotificationType } from '../domain';
 import { parseQrCode, type QrParseResult } from './parseQrCode';
 
-const ok = (context: string, number: number): QrParseResult => ({ status: 'SUCCESS', context, number });
+const ok = (context: string, number: number): QrParseResult => ({
+  status: 'SUCCESS',
+  context,
+  number,
+});
 const invalid: QrParseResult = { status: 'ERROR', error: 'invalid-qr-code' };
 const wrong: QrParseResult = { status: 'ERROR', error: 'qr-code-for-wrong-notification' };
 

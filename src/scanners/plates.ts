@@ -15,7 +15,10 @@ export function compactPlate(text: string): string {
  * The plate list after one recognition answer: new plates are appended in the order seen.
  * Returns the same array when nothing is new, so that its readers are not redrawn.
  */
-export function mergePlates(current: readonly string[], texts: readonly string[]): readonly string[] {
+export function mergePlates(
+  current: readonly string[],
+  texts: readonly string[],
+): readonly string[] {
   const plates = new Set(current);
   for (const text of texts) {
     if (isPlate(text)) plates.add(compactPlate(text));

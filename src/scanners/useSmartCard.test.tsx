@@ -83,15 +83,24 @@ async function readyToRead() {
 
 describe('useSmartCard', () => {
   it('starts the reader on focus and opens the transport of a card', async () => {
-    const queries = answerCards(() => HttpResponse.json({ items: [{ notificationId: 1004, transportNumber: 'AW-2304' }] }));
+    const queries = answerCards(() =>
+      HttpResponse.json({ items: [{ notificationId: 1004, transportNumber: 'AW-2304' }] }),
+    );
     renderCardScreen();
     await readyToRead();
-    expect(nfc.__calls).toEqual([{ kind: 'start' }, { kind: 'handler', set: true }, { kind: 'register', prompt: '101' }]);
+    expect(nfc.__calls).toEqual([
+      { kind: 'start' },
+      { kind: 'handler', set: true },
+      { kind: 'register', prompt: '101' },
+    ]);
     expect(screen.getByTestId('smart-card-indicator')).toBeTruthy();
 
     act(() => nfc.__discoverTag({ id: '04A23B1C5D80' }));
     await waitFor(() => expect(found).toEqual([{ type: 'AWT', id: 1004, number: 'AW-2304' }]));
-    expect(Object.fromEntries(queries[0])).toEqual({ cardID: '04A23B1C5D80', workstationId: '101' });
+    expect(Object.fromEntries(queries[0])).toEqual({
+      cardID: '04A23B1C5D80',
+      workstationId: '101',
+    });
   });
 
   it('does nothing for a card without a transport or without an identifier', async () => {
@@ -108,7 +117,11 @@ describe('useSmartCard', () => {
   });
 
   it.each([
-    ['with the server message', () => HttpResponse.json({ message: 'UNKNOWN_CARD' }, { status: 404 }), ['Error loading data', 'UNKNOWN_CARD']],
+    [
+      'with the server message',
+      () => HttpResponse.json({ message: 'UNKNOWN_CARD' }, { status: 404 }),
+      ['Error loading data', 'UNKNOWN_CARD'],
+    ],
     ['without one', () => new HttpResponse(null, { status: 500 }), ['Error loading data']],
     ['when the network fails', () => HttpResponse.error(), ['Error loading data']],
   ])('tells a failed lookup %s', async (_name, answer, toasts) => {
@@ -124,12 +137,17 @@ describe('useSmartCard', () => {
   });
 
   it('stops reading while another screen is in front, and reads again on return', async () => {
-    const queries = answerCards(() => HttpResponse.json({ items: [{ notificationId: 1004, transportNumber: 'AW-2304' }] }));
+    const queries = answerCards(() =>
+      HttpResponse.json({ items: [{ notificationId: 1004, transportNumber: 'AW-2304' }] }),
+    );
     const { user } = renderCardScreen();
     await readyToRead();
     await user.press(screen.getByRole('button', { name: 'other' }));
     await waitFor(() => expect(nfc.__calls).toContainEqual({ kind: 'unregister' }));
-    expect(nfc.__calls.slice(-2)).toEqual([{ kind: 'handler', set: false }, { kind: 'unregister' }]);
+    expect(nfc.__calls.slice(-2)).toEqual([
+      { kind: 'handler', set: false },
+      { kind: 'unregister' },
+    ]);
     act(() => nfc.__discoverTag({ id: '04A23B1C5D80' }));
 
     nfc.__calls.length = 0;

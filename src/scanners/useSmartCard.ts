@@ -17,7 +17,9 @@ export { SmartCardHeaderRight } from './SmartCardHeaderRight';
  * Reads NFC cards while the calling screen is focused, for a user at a workstation, and
  * hands the card's transport notification to `onFound`.
  */
-export function useSmartCard(onFound: (notification: NotificationCtx) => void): { enabled: boolean } {
+export function useSmartCard(onFound: (notification: NotificationCtx) => void): {
+  enabled: boolean;
+} {
   const { workstationId } = useUser();
   const { domain } = useVornInstance();
   const queryClient = useQueryClient();
@@ -35,7 +37,11 @@ export function useSmartCard(onFound: (notification: NotificationCtx) => void): 
         queryClient.fetchQuery(findTransportQueryOptions(domain, id, workstationId)).then(
           (result) => {
             if (focused && result?.notificationId != null) {
-              foundRef.current({ type: 'AWT', id: result.notificationId, number: result.transportNumber ?? '' });
+              foundRef.current({
+                type: 'AWT',
+                id: result.notificationId,
+                number: result.transportNumber ?? '',
+              });
             }
           },
           (error: unknown) => {

@@ -33,7 +33,11 @@ export function LangPicker() {
               }}
             >
               {entries.map((entry) => (
-                <RadioButton.Item key={entry.code || 'device'} label={entry.name} value={entry.code} />
+                <RadioButton.Item
+                  key={entry.code || 'device'}
+                  label={entry.name}
+                  value={entry.code}
+                />
               ))}
             </RadioButton.Group>
           </Dialog.Content>

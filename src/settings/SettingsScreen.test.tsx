@@ -19,7 +19,11 @@ beforeEach(async () => {
 const pickerShown = () => screen.queryByRole('radio', { name: 'Polski' }) !== null;
 const storedCode = () => __itemsOf('i18n').get('languageCode');
 
-async function choose(user: ReturnType<typeof renderWithProviders>['user'], current: RegExp, entry: string) {
+async function choose(
+  user: ReturnType<typeof renderWithProviders>['user'],
+  current: RegExp,
+  entry: string,
+) {
   await user.press(screen.getByRole('button', { name: current }));
   const dialog = await screen.findByTestId('lang-picker-dialog');
   await user.press(within(dialog).getByRole('radio', { name: entry }));
@@ -60,14 +64,18 @@ describe('SettingsScreen', () => {
     __itemsOf('i18n').set('languageCode', 'pl');
     rerender(<SettingsScreen />);
     await user.press(screen.getByRole('button', { name: /^Język/ }));
-    expect(within(await screen.findByTestId('lang-picker-dialog')).getByRole('radio', { name: 'Polski' })).toBeChecked();
+    expect(
+      within(await screen.findByTestId('lang-picker-dialog')).getByRole('radio', {
+        name: 'Polski',
+      }),
+    ).toBeChecked();
   });
 
   it.each`
-    info                                                                                | version               | channel
-    ${{ runtimeVersion: '1.0.0', updateId: null, channel: 'production' }}               | ${'1.0.0'}            | ${'production'}
+    info                                                                               | version               | channel
+    ${{ runtimeVersion: '1.0.0', updateId: null, channel: 'production' }}              | ${'1.0.0'}            | ${'production'}
     ${{ runtimeVersion: '1.0.0', updateId: '0a1b2c3d-4e5f-6789', channel: 'preview' }} | ${'1.0.0 (0a1b2c3d)'} | ${'preview'}
-    ${{ runtimeVersion: null, updateId: null, channel: null }}                          | ${'BRAK DANYCH'}      | ${'BRAK DANYCH'}
+    ${{ runtimeVersion: null, updateId: null, channel: null }}                         | ${'BRAK DANYCH'}      | ${'BRAK DANYCH'}
   `('shows version $version and channel $channel', ({ info, version, channel }) => {
     __setUpdateInfo(info);
     renderWithProviders(<SettingsScreen />);

@@ -1,4 +1,8 @@
-export type UpdateInfo = { runtimeVersion: string | null; updateId: string | null; channel: string | null };
+export type UpdateInfo = {
+  runtimeVersion: string | null;
+  updateId: string | null;
+  channel: string | null;
+};
 
 /** "1.0.0 (1a2b3c4d)" for code from an over-the-air update, "1.0.0" for the installed code. */
 export function formatAppVersion({ runtimeVersion, updateId }: UpdateInfo): string {

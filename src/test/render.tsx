@@ -47,7 +47,12 @@ export interface RenderWithProvidersOptions extends Omit<RenderOptions, 'wrapper
 
 export function renderWithProviders(
   ui: ReactElement,
-  { withNavigation = false, queryClient, userEventOptions, ...options }: RenderWithProvidersOptions = {},
+  {
+    withNavigation = false,
+    queryClient,
+    userEventOptions,
+    ...options
+  }: RenderWithProvidersOptions = {},
 ) {
   const client = queryClient ?? createTestQueryClient();
   function Wrapper({ children }: { children: ReactNode }) {

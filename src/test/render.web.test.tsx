@@ -25,7 +25,9 @@ describe('test helpers in the browser build', () => {
   it('answer from the fake server and give each render its own cache', async () => {
     server.use(http.get(url, () => HttpResponse.json({ name: 'Dock A' })));
     const first = renderWithProviders(<Dock />);
-    await waitFor(() => expect(first.queryClient.getQueryData(['dock'])).toEqual({ name: 'Dock A' }));
+    await waitFor(() =>
+      expect(first.queryClient.getQueryData(['dock'])).toEqual({ name: 'Dock A' }),
+    );
     first.unmount();
 
     const second = renderWithProviders(<Dock />);

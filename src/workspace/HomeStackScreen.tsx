@@ -18,10 +18,16 @@ function HomeScreen() {
 export function HomeStackScreen(_props: DrawerRouteScreenProps<'HomeStack'>) {
   const { t } = useTranslation();
   const notification = store(storeSelectors.notification);
-  const headerLeft = ({ tintColor }: { tintColor?: string }) => <HeaderLeft tintColor={tintColor} />;
+  const headerLeft = ({ tintColor }: { tintColor?: string }) => (
+    <HeaderLeft tintColor={tintColor} />
+  );
   return notification ? (
     <Stack.Navigator key="workspace">
-      <Stack.Screen name="HomeScreen" component={HomeScreen} options={{ title: t('home'), headerLeft }} />
+      <Stack.Screen
+        name="HomeScreen"
+        component={HomeScreen}
+        options={{ title: t('home'), headerLeft }}
+      />
     </Stack.Navigator>
   ) : (
     <Stack.Navigator key="find">

@@ -6,5 +6,9 @@ import { PlaceholderScreen } from '../drawers/PlaceholderScreen';
 // Stands in for the transport details until they are built.
 export function TransportDetailsScreen({ route }: DrawerRouteScreenProps<'TransportDetails'>) {
   const { t } = useTranslation();
-  return <PlaceholderScreen title={`${t('transport-details')} ${route.params?.notificationId ?? ''}`.trim()} />;
+  return (
+    <PlaceholderScreen
+      title={`${t('transport-details')} ${route.params?.notificationId ?? ''}`.trim()}
+    />
+  );
 }

@@ -73,10 +73,11 @@ export type DrawerRouteScreenProps<T extends keyof DrawerParamList> = CompositeS
   RootScreenProps<keyof RootStackParamList>
 >;
 
-export type TransportNotifsTabScreenProps<T extends keyof TransportNotifsTabParamList> = CompositeScreenProps<
-  MaterialTopTabScreenProps<TransportNotifsTabParamList, T>,
-  DrawerRouteScreenProps<'TransportNotifsTab'>
->;
+export type TransportNotifsTabScreenProps<T extends keyof TransportNotifsTabParamList> =
+  CompositeScreenProps<
+    MaterialTopTabScreenProps<TransportNotifsTabParamList, T>,
+    DrawerRouteScreenProps<'TransportNotifsTab'>
+  >;
 
 export type DepotTabScreenProps<T extends keyof DepotTabParamList> = CompositeScreenProps<
   MaterialTopTabScreenProps<DepotTabParamList, T>,

@@ -52,7 +52,9 @@ function useReader(reader: Reader): Reader {
   return reader;
 }
 
-export function useTextRecognitionReader(onResult: (result: TextRecognitionResult) => void): CameraReader {
+export function useTextRecognitionReader(
+  onResult: (result: TextRecognitionResult) => void,
+): CameraReader {
   return useReader(useMemo(() => ({ kind: 'text', onResult }), [onResult]));
 }
 
@@ -68,7 +70,12 @@ export function CameraPreview(props: CameraPreviewProps) {
       if (preview === props) preview = undefined;
     };
   });
-  return <View testID="camera-preview" accessibilityState={{ busy: props.active, checked: props.torch }} />;
+  return (
+    <View
+      testID="camera-preview"
+      accessibilityState={{ busy: props.active, checked: props.torch }}
+    />
+  );
 }
 
 function current(): CameraPreviewProps {
@@ -77,7 +84,11 @@ function current(): CameraPreviewProps {
 }
 
 /** What the camera service says about the back camera and the permission. */
-export function __setCamera(next: { availability?: CameraAvailability; permission?: CameraPermission['status']; grantOnRequest?: boolean }) {
+export function __setCamera(next: {
+  availability?: CameraAvailability;
+  permission?: CameraPermission['status'];
+  grantOnRequest?: boolean;
+}) {
   availability = next.availability ?? availability;
   permission = next.permission ?? permission;
   grantOnRequest = next.grantOnRequest ?? grantOnRequest;
@@ -99,7 +110,8 @@ export function __fail(error: Error) {
 
 /** One recognition answer, as the frame thread hands it over. */
 export function __recognise(texts: string[]) {
-  for (const reader of readers) if (reader.kind === 'text') reader.onResult({ blocks: texts.map((text) => ({ text })) });
+  for (const reader of readers)
+    if (reader.kind === 'text') reader.onResult({ blocks: texts.map((text) => ({ text })) });
 }
 
 /** One report of codes in view. */

@@ -1,6 +1,10 @@
 import type { NfcTag } from '../nfc';
 
-export type NfcCall = { kind: 'start' } | { kind: 'handler'; set: boolean } | { kind: 'register'; prompt: string } | { kind: 'unregister' };
+export type NfcCall =
+  | { kind: 'start' }
+  | { kind: 'handler'; set: boolean }
+  | { kind: 'register'; prompt: string }
+  | { kind: 'unregister' };
 
 /** Everything asked of the NFC service since the last reset, in order. */
 export const __calls: NfcCall[] = [];

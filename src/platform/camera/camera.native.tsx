@@ -11,7 +11,11 @@ import {
   type CameraOutput,
   type Frame,
 } from 'react-native-vision-camera';
-import { useBarcodeScannerOutput, type Barcode, type TargetBarcodeFormat } from 'react-native-vision-camera-barcode-scanner';
+import {
+  useBarcodeScannerOutput,
+  type Barcode,
+  type TargetBarcodeFormat,
+} from 'react-native-vision-camera-barcode-scanner';
 import type { TextRecognitionOptions } from 'react-native-vision-camera-ocr-plus';
 // the factory itself, so that a missing native plugin can be caught instead of breaking the render
 import { createTextRecognitionPlugin } from 'react-native-vision-camera-ocr-plus/src/scanText';
@@ -19,7 +23,13 @@ import { createSynchronizable, scheduleOnRN } from 'react-native-worklets';
 
 import { NEVER, takeFrame } from './frameThrottle';
 import { useLatestRef } from './useLatestRef';
-import type { CameraModule, CameraPermission, CameraPreviewProps, CameraReader, TextRecognitionResult } from './types';
+import type {
+  CameraModule,
+  CameraPermission,
+  CameraPreviewProps,
+  CameraReader,
+  TextRecognitionResult,
+} from './types';
 
 interface NativeReader extends CameraReader {
   output: CameraOutput | undefined;
@@ -66,7 +76,10 @@ export const useCameraPermission: CameraModule['useCameraPermission'] = () => {
   const { status, requestPermission } = useVisionCameraPermission();
   const mapped: CameraPermission['status'] =
     status === 'authorized' ? 'granted' : status === 'not-determined' ? 'undetermined' : 'denied';
-  return useMemo(() => ({ status: mapped, request: requestPermission }), [mapped, requestPermission]);
+  return useMemo(
+    () => ({ status: mapped, request: requestPermission }),
+    [mapped, requestPermission],
+  );
 };
 
 /** A function that always calls the latest `fn`, so that the frame thread can hold one reference. */
@@ -128,13 +141,24 @@ export const useQrCodeReader: CameraModule['useQrCodeReader'] = (onCodes) => {
   const errorSinkRef = useRef<(error: Error) => void>(undefined);
   const output = useBarcodeScannerOutput({
     barcodeFormats: QR_ONLY,
-    onBarcodeScanned: (codes: Barcode[]) => onCodes(codes.map((code) => code.rawValue ?? code.displayValue ?? '')),
+    onBarcodeScanned: (codes: Barcode[]) =>
+      onCodes(codes.map((code) => code.rawValue ?? code.displayValue ?? '')),
     onError: (error: Error) => errorSinkRef.current?.(error),
   });
-  return useMemo<NativeReader>(() => ({ kind: 'qr', output, errorSinkRef }), [output, errorSinkRef]);
+  return useMemo<NativeReader>(
+    () => ({ kind: 'qr', output, errorSinkRef }),
+    [output, errorSinkRef],
+  );
 };
 
-export function CameraPreview({ reader, active, torch, onStarted, onError, style }: CameraPreviewProps) {
+export function CameraPreview({
+  reader,
+  active,
+  torch,
+  onStarted,
+  onError,
+  style,
+}: CameraPreviewProps) {
   const device = useBackDevice();
   const { output, failure, errorSinkRef } = reader as NativeReader;
   useLayoutEffect(() => {

@@ -23,20 +23,25 @@ type WebReader =
 
 function asError(value: unknown): Error {
   if (value instanceof Error) return value;
-  if (typeof value === 'object' && value && 'message' in value) return new Error(String(value.message));
+  if (typeof value === 'object' && value && 'message' in value)
+    return new Error(String(value.message));
   return new Error(String(value));
 }
 
 export const useBackCamera: CameraModule['useBackCamera'] = () => {
   const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
-  const [availability, setAvailability] = useState<CameraAvailability>(media?.enumerateDevices ? 'pending' : 'none');
+  const [availability, setAvailability] = useState<CameraAvailability>(
+    media?.enumerateDevices ? 'pending' : 'none',
+  );
   useEffect(() => {
     if (!media?.enumerateDevices) return;
     let cancelled = false;
     // before permission the browser lists its cameras without names, which is enough here
     const check = () => {
       media.enumerateDevices().then(
-        (devices) => !cancelled && setAvailability(devices.some((d) => d.kind === 'videoinput') ? 'available' : 'none'),
+        (devices) =>
+          !cancelled &&
+          setAvailability(devices.some((d) => d.kind === 'videoinput') ? 'available' : 'none'),
         () => !cancelled && setAvailability('none'),
       );
     };
@@ -122,8 +127,11 @@ function videoIn(container: unknown): HTMLVideoElement | null {
 }
 
 function hasTorch(video: HTMLVideoElement | null): boolean {
-  const track = video?.srcObject instanceof MediaStream ? video.srcObject.getVideoTracks()[0] : undefined;
-  const capabilities = track?.getCapabilities?.() as (MediaTrackCapabilities & { torch?: boolean }) | undefined;
+  const track =
+    video?.srcObject instanceof MediaStream ? video.srcObject.getVideoTracks()[0] : undefined;
+  const capabilities = track?.getCapabilities?.() as
+    | (MediaTrackCapabilities & { torch?: boolean })
+    | undefined;
   return capabilities?.torch === true;
 }
 
@@ -135,7 +143,17 @@ function drawCrop(canvas: HTMLCanvasElement, video: HTMLVideoElement, area: Rect
   const context = canvas.getContext('2d');
   if (!context) return;
   context.filter = 'grayscale(1) contrast(1.4)';
-  context.drawImage(video, area.x, area.y, area.width, area.height, 0, 0, canvas.width, canvas.height);
+  context.drawImage(
+    video,
+    area.x,
+    area.y,
+    area.width,
+    area.height,
+    0,
+    0,
+    canvas.width,
+    canvas.height,
+  );
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
@@ -164,7 +182,10 @@ function useRecognitionLoop(
         const video = getVideo();
         // the camera may report ready before its picture has data: try again at the next turn
         if (!video || video.readyState < 2 || !video.videoWidth || !video.videoHeight) continue;
-        const area = viewRectToImageRect(guideRect(view), view, { width: video.videoWidth, height: video.videoHeight });
+        const area = viewRectToImageRect(guideRect(view), view, {
+          width: video.videoWidth,
+          height: video.videoHeight,
+        });
         if (!area.width || !area.height) continue;
         drawCrop(canvas, video, area);
         try {
@@ -184,7 +205,14 @@ function useRecognitionLoop(
 
 const QR_SETTINGS = { barcodeTypes: ['qr' as const] };
 
-export function CameraPreview({ reader, active, torch, onStarted, onError, style }: CameraPreviewProps) {
+export function CameraPreview({
+  reader,
+  active,
+  torch,
+  onStarted,
+  onError,
+  style,
+}: CameraPreviewProps) {
   const web = reader as CameraReader as WebReader;
   const container = useRef<View>(null);
   const [ready, setReady] = useState(false);
@@ -236,7 +264,13 @@ export function CameraPreview({ reader, active, torch, onStarted, onError, style
     [codes, isNewCode],
   );
 
-  useRecognitionLoop(web.kind === 'text' && active && ready, getVideo, view, web.kind === 'text' ? web.onResult : undefined, onError);
+  useRecognitionLoop(
+    web.kind === 'text' && active && ready,
+    getVideo,
+    view,
+    web.kind === 'text' ? web.onResult : undefined,
+    onError,
+  );
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -256,7 +290,9 @@ export function CameraPreview({ reader, active, torch, onStarted, onError, style
         barcodeScannerSettings={scanning ? QR_SETTINGS : undefined}
         onBarcodeScanned={scanning ? onBarcodeScanned : undefined}
       />
-      {web.kind === 'text' ? <View pointerEvents="none" style={styles.guide} testID="plate-guide" /> : null}
+      {web.kind === 'text' ? (
+        <View pointerEvents="none" style={styles.guide} testID="plate-guide" />
+      ) : null}
     </View>
   );
 }

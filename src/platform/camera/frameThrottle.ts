@@ -14,7 +14,11 @@ export interface ThrottleState {
 }
 
 /** Whether the frame seen at `now` (ms) is recognised; if so it is remembered as the last one. */
-export function takeFrame(now: number, state: ThrottleState, intervalMs = RECOGNITION_INTERVAL_MS): boolean {
+export function takeFrame(
+  now: number,
+  state: ThrottleState,
+  intervalMs = RECOGNITION_INTERVAL_MS,
+): boolean {
   'worklet';
   const last = state.getBlocking();
   // a clock that went back (device time change) must not stall recognition

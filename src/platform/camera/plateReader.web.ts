@@ -39,6 +39,8 @@ export async function readLines(image: HTMLCanvasElement): Promise<string[]> {
   const reader = await loadPlateReader();
   const { data } = await reader.recognize(image, {}, { blocks: true });
   return (data.blocks ?? [])
-    .flatMap((block) => block.paragraphs.flatMap((paragraph) => paragraph.lines.map((line) => line.text.trim())))
+    .flatMap((block) =>
+      block.paragraphs.flatMap((paragraph) => paragraph.lines.map((line) => line.text.trim())),
+    )
     .filter((line) => line.length > 0);
 }
