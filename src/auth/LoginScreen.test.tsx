@@ -7,6 +7,7 @@ import {
   __resetMock as resetCrash,
 } from '../platform/__mocks__/crashService';
 import { __itemsOf, __resetMock as resetFastStorage } from '../platform/__mocks__/fastStorage';
+import { __items as encryptedItems } from '../platform/__mocks__/secureStorage';
 import { __toasts, __resetMock as resetToasts } from '../platform/__mocks__/toast';
 import { secStore, store } from '../stores';
 import { renderWithProviders, screen, waitFor } from '../test/render';
@@ -72,10 +73,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-// errors as their texts, so a secret inside one cannot hide from the check
+// errors with all their members, so a secret inside one cannot hide from the check
 const reported = () =>
   JSON.stringify(crashCalls, (_, v: unknown) =>
-    v instanceof Error ? { name: v.name, message: v.message, stack: v.stack, cause: v.cause } : v,
+    v instanceof Error
+      ? { ...v, name: v.name, message: v.message, stack: v.stack, cause: v.cause }
+      : v,
   );
 const breadcrumbs = () =>
   crashCalls.flatMap((call) => (call.kind === 'breadcrumb' ? [call.message] : []));
@@ -111,6 +114,9 @@ describe('LoginScreen', () => {
     // the first login of the run with a single warehouse chooses it
     expect(store.getState()).toMatchObject({ warehouseId: 7, isWarehousePickerVisible: false });
 
+    // the token is kept in the encrypted store only; the password nowhere
+    await waitFor(() => expect([...encryptedItems.values()].join()).toContain(accessToken));
+    expect([...encryptedItems.values()].join()).not.toContain(PASSWORD);
     const plain = ['persStore', 'i18n'].flatMap((id) => [...__itemsOf(id).values()]).join('\n');
     for (const secret of [PASSWORD, accessToken, accessToken.split('.')[1]]) {
       expect(plain).not.toContain(secret);

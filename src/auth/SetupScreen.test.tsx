@@ -1,5 +1,8 @@
 import { http, HttpResponse } from 'msw';
 
+import { createQueryClient } from '../api/queryClient';
+import { __calls as crashCalls } from '../platform/__mocks__/crashService';
+import { __items as encryptedItems } from '../platform/__mocks__/secureStorage';
 import { __toasts, __resetMock as resetToasts } from '../platform/__mocks__/toast';
 import { secStore } from '../stores';
 import { renderWithProviders, screen, waitFor } from '../test/render';
@@ -27,17 +30,32 @@ function answer(response: () => Response) {
 }
 
 async function fillAndSubmit(domain: string, secret: string) {
-  const view = renderWithProviders(<SetupScreen />);
+  // the app's own cache, which reports failures
+  const view = renderWithProviders(<SetupScreen />, { queryClient: createQueryClient() });
   if (domain) await view.user.type(screen.getByLabelText('VORN instance domain'), domain);
   if (secret) await view.user.type(screen.getByLabelText('Secret'), secret);
   await view.user.press(screen.getByRole('button', { name: 'Confirm' }));
   return view;
 }
 
+// everything the crash service and the device log were given, errors with all their members
+function reported(logs: jest.SpyInstance[]): string {
+  return JSON.stringify([crashCalls, ...logs.map((log) => log.mock.calls)], (_, v: unknown) =>
+    v instanceof Error
+      ? { ...v, name: v.name, message: v.message, stack: v.stack, cause: v.cause }
+      : v,
+  );
+}
+
+let logs: jest.SpyInstance[];
 beforeEach(() => {
   resetToasts();
   secStore.setState({ vornInstance: undefined, user: undefined });
+  logs = (['error', 'warn', 'info', 'log'] as const).map((level) =>
+    jest.spyOn(console, level).mockImplementation(() => {}),
+  );
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('SetupScreen', () => {
   test('asks for both fields and sends nothing without them', async () => {
@@ -91,6 +109,9 @@ describe('SetupScreen', () => {
     expect(seen[0].headers.has('ApiKey')).toBe(false);
     expect(seen[0].headers.has('Authorization')).toBe(false);
     expect(__toasts).toEqual([]);
+    // the key is kept encrypted; the secret only went to the server
+    await waitFor(() => expect([...encryptedItems.values()].join()).toContain('instance-key-1'));
+    expect([...encryptedItems.values()].join()).not.toContain(SECRET);
   });
 
   test.each([
@@ -107,5 +128,8 @@ describe('SetupScreen', () => {
     expect(secStore.getState().vornInstance).toBeUndefined();
     expect(screen.getByLabelText('VORN instance domain').props.value).toBe('acme.vorn.cloud');
     expect(screen.getByLabelText('Secret').props.value).toBe(SECRET);
+    // reported through the cache, the secret left out of the report and the device log
+    await waitFor(() => expect(crashCalls.some((call) => call.kind === 'exception')).toBe(true));
+    expect(reported(logs)).not.toContain(SECRET);
   });
 });

@@ -14,11 +14,15 @@ export function UnsupportedUser() {
   const logout = useLogout();
   return (
     <SafeAreaView style={styles.container}>
-      <Banner visible icon="account-alert" actions={[{ label: t('logout'), onPress: logout }]}>
+      <Banner
+        visible
+        icon="account-alert"
+        actions={[{ label: t('logout'), onPress: logout, contentStyle: styles.action }]}
+      >
         {UNSUPPORTED_USER_TEXT}
       </Banner>
     </SafeAreaView>
   );
 }
 
-const styles = StyleSheet.create({ container: { flex: 1 } });
+const styles = StyleSheet.create({ container: { flex: 1 }, action: { minHeight: 48 } });
