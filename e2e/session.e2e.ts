@@ -95,6 +95,13 @@ test.describe('session', () => {
     await close.click();
     await expect(title).toBeHidden();
     await expect(page.getByText('(Chłodnia) Transports registered')).toBeVisible();
+
+    // a tap outside puts it away too, once a warehouse is chosen
+    await pressDrawerItem(page, 'Change depot');
+    await expect(title).toBeVisible();
+    await page.mouse.click(5, 5);
+    await expect(title).toBeHidden();
+    await expect(page.getByText('(Chłodnia) Transports registered')).toBeVisible();
   });
 
   test('a logistician gets the banner, whose logout returns to the login', async ({
