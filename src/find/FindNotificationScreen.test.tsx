@@ -11,7 +11,7 @@ import { __recognise, __scan } from '../platform/__mocks__/camera';
 import { __toasts } from '../platform/__mocks__/toast';
 import { resetStore, store, storeSelectors } from '../stores';
 import { testUser } from '../stores/testUser';
-import { act, fireEvent, renderWithProviders, screen, within } from '../test/render';
+import { act, fireEvent, renderWithProviders, screen, waitFor, within } from '../test/render';
 import { server } from '../test/server';
 import { FindNotificationScreen } from './FindNotificationScreen';
 
@@ -207,7 +207,14 @@ describe('picker', () => {
 
   it('accept opens the chosen notification and caches its row for the workspace', async () => {
     const { user, queryClient } = await openPicker();
-    await user.press(screen.getByText(/Ewa Lis/));
+    // one radio element an option, labelled by number, driver and time slot
+    const options = screen.getAllByRole('radio');
+    expect(options.map((option) => option.props.accessibilityLabel)).toEqual([
+      expect.stringMatching(/^AW-2399 Jan Nowak \S/),
+      expect.stringMatching(/^AW-2399 Ewa Lis \S/),
+    ]);
+    await user.press(options[1]);
+    expect(screen.getAllByRole('radio', { checked: true })).toEqual([options[1]]);
     await user.press(screen.getByRole('button', { name: 'Accept' }));
 
     expect(await screen.findByText('Home of AW-2399')).toBeTruthy();
@@ -250,6 +257,19 @@ describe('history', () => {
     const items = screen.getAllByRole('button', { name: /^AW-/ });
     expect(within(items[0]).queryByText('Marek Nowicki')).toBeNull();
     expect(within(items[1]).getByText('Marek Nowicki')).toBeTruthy();
+  });
+
+  it('follows the cache while the screen stays shown, as behind the workspace', async () => {
+    seedHistory({ type: 'AWT', id: 2, number: 'AW-2' });
+    const { queryClient } = renderFind();
+    const key = transportNotificationKey(instance.domain, 2);
+    await screen.findByRole('button', { name: 'AW-2' });
+
+    act(() => queryClient.setQueryData(key, { id: 2, driverName: 'Marek Nowicki' }));
+    expect(await screen.findByText('Marek Nowicki')).toBeTruthy();
+    // dropped from the cache: the name goes with it
+    act(() => queryClient.removeQueries({ queryKey: key }));
+    await waitFor(() => expect(screen.queryByText('Marek Nowicki')).toBeNull());
   });
 
   it('shows "None" without entries of the type', async () => {

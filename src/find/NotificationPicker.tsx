@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, RadioButton } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Icon, Portal, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import type { NotifListItem } from '../domain';
@@ -11,6 +11,38 @@ export interface NotificationPickerProps {
   rows: readonly NotifListItem[];
   onCancel: () => void;
   onAccept: (row: NotifListItem) => void;
+}
+
+interface PickerOptionProps {
+  label: string;
+  checked: boolean;
+  onPress: () => void;
+}
+
+// One radio element per option: the ready-made radio item nests a second, unlabelled radio
+// inside its own, which screen readers on the web announce twice.
+function PickerOption({ label, checked, onPress }: PickerOptionProps) {
+  const { colors } = useTheme();
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked }}
+      style={styles.option}
+    >
+      <View style={styles.optionContent}>
+        <Text variant="bodyLarge" style={styles.optionLabel}>
+          {label}
+        </Text>
+        <Icon
+          source={checked ? 'radiobox-marked' : 'radiobox-blank'}
+          size={24}
+          color={checked ? colors.primary : colors.onSurfaceVariant}
+        />
+      </View>
+    </TouchableRipple>
+  );
 }
 
 /** The choice among several notifications that one search found. */
@@ -27,23 +59,16 @@ export function NotificationPicker({ rows, onCancel, onAccept }: NotificationPic
         <Dialog.Title>{t('multiple-notifs-found-pick-one')}</Dialog.Title>
         <Dialog.ScrollArea style={styles.scrollArea}>
           <ScrollView>
-            <RadioButton.Group
-              value={chosen === undefined ? '' : String(chosen)}
-              onValueChange={(v) => setChosen(Number(v))}
-            >
-              {rows.map((row, index) => {
-                const label = pickerOptionLabel(row, (timeSlot) => formatDate(timeSlot, 'Pp'));
-                return (
-                  <RadioButton.Item
-                    key={`${row.id}-${index}`}
-                    value={String(index)}
-                    label={label}
-                    accessibilityLabel={label}
-                    style={styles.option}
-                  />
-                );
-              })}
-            </RadioButton.Group>
+            <View accessibilityRole="radiogroup">
+              {rows.map((row, index) => (
+                <PickerOption
+                  key={`${row.id}-${index}`}
+                  label={pickerOptionLabel(row, (timeSlot) => formatDate(timeSlot, 'Pp'))}
+                  checked={chosen === index}
+                  onPress={() => setChosen(index)}
+                />
+              ))}
+            </View>
           </ScrollView>
         </Dialog.ScrollArea>
         <Dialog.Actions>
@@ -66,6 +91,14 @@ export function NotificationPicker({ rows, onCancel, onAccept }: NotificationPic
 const styles = StyleSheet.create({
   dialog: { maxHeight: '80%' },
   scrollArea: { paddingHorizontal: 0, flexGrow: 0, flexShrink: 1 },
-  option: { minHeight: 48 },
+  option: { minHeight: 48, justifyContent: 'center' },
+  optionContent: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingVertical: 8,
+    paddingHorizontal: 24,
+  },
+  optionLabel: { flexShrink: 1, flexGrow: 1 },
   action: { minWidth: 64, minHeight: 48, justifyContent: 'center' },
 });
