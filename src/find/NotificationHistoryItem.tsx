@@ -1,4 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { List } from 'react-native-paper';
 
@@ -15,20 +16,29 @@ export interface NotificationHistoryItemProps {
   onPress: (entry: NotificationCtx) => void;
 }
 
-/** The person behind an entry, if its record is still in the cache; the history asks the server nothing. */
-function useCachedName(entry: NotificationCtx): string | undefined {
-  const queryClient = useQueryClient();
-  const { domain } = useVornInstance();
-  if (entry.type === 'AWT') {
-    const record = queryClient.getQueryData<TransportNotificationRecord | null>(
-      transportNotificationKey(domain, entry.id),
-    );
-    return record?.driverName ?? undefined;
-  }
-  const record = queryClient.getQueryData<PersonalNotificationRecord | null>(
-    personalNotificationKey(domain, entry.id),
+/**
+ * What the read cache holds under `queryKey`, redrawn when that changes. It only looks: the
+ * history asks the server nothing and keeps no record in the cache longer than its readers do.
+ */
+function useCachedData<T>(queryKey: readonly unknown[]): T | undefined {
+  const cache = useQueryClient().getQueryCache();
+  const subscribe = useCallback((onChange: () => void) => cache.subscribe(onChange), [cache]);
+  return useSyncExternalStore(
+    subscribe,
+    () => cache.find<T>({ queryKey, exact: true })?.state.data,
   );
-  return record?.guestName ?? undefined;
+}
+
+/** The person behind an entry, while its record is in the cache. */
+function useCachedName(entry: NotificationCtx): string | undefined {
+  const { domain } = useVornInstance();
+  const isTransport = entry.type === 'AWT';
+  const record = useCachedData<TransportNotificationRecord & PersonalNotificationRecord>(
+    isTransport
+      ? transportNotificationKey(domain, entry.id)
+      : personalNotificationKey(domain, entry.id),
+  );
+  return (isTransport ? record?.driverName : record?.guestName) ?? undefined;
 }
 
 export function NotificationHistoryItem({ entry, onPress }: NotificationHistoryItemProps) {
