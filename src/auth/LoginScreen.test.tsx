@@ -10,7 +10,7 @@ import { __itemsOf, __resetMock as resetFastStorage } from '../platform/__mocks_
 import { __items as encryptedItems } from '../platform/__mocks__/secureStorage';
 import { __toasts, __resetMock as resetToasts } from '../platform/__mocks__/toast';
 import { secStore, store } from '../stores';
-import { renderWithProviders, screen, waitFor } from '../test/render';
+import { fireEvent, renderWithProviders, screen, waitFor } from '../test/render';
 import { setupMswServer } from '../test/server';
 import { LoginScreen } from './LoginScreen';
 import { reportLoginFailure } from './useLogin';
@@ -88,6 +88,21 @@ describe('LoginScreen', () => {
     const seen = answer(() => HttpResponse.json({ items: [{ accessToken: tokenOf(claims) }] }));
     await logIn('', '');
     expect(await screen.findAllByText('Field required')).toHaveLength(2);
+    expect(seen).toHaveLength(0);
+  });
+
+  test('"next" on the login checks the login alone and sends nothing', async () => {
+    const seen = answer(() => HttpResponse.json({ items: [{ accessToken: tokenOf(claims) }] }));
+    const { user } = renderWithProviders(
+      <VornInstanceContext.Provider value={instance}>
+        <LoginScreen />
+      </VornInstanceContext.Provider>,
+    );
+    fireEvent(screen.getByLabelText('Login'), 'submitEditing');
+    expect(await screen.findAllByText('Field required')).toHaveLength(1);
+
+    await user.type(screen.getByLabelText('Login'), 'jkowalski', { submitEditing: true });
+    await waitFor(() => expect(screen.queryByText('Field required')).toBeNull());
     expect(seen).toHaveLength(0);
   });
 
