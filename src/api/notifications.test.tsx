@@ -23,6 +23,7 @@ import {
   useNotifListQuery,
   useNotifMutation,
   useNotifQuery,
+  usePersonalNotificationQuery,
   useTransportNotificationQuery,
   type NotifListParams,
 } from './notifications';
@@ -264,6 +265,44 @@ describe('transport notification by id', () => {
     );
     const { result } = renderWithCache(
       () => useTransportNotificationQuery({ id: 12 }),
+      withAppCache(),
+    );
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(toastTexts()).toEqual(['Error occured while loading notification']);
+  });
+});
+
+describe('personal notification by id', () => {
+  it('reads the record under its id; without a context nothing is asked', async () => {
+    const requests: string[] = [];
+    server.use(
+      http.get(`${API}/ca/pernotifbyid/:id`, ({ params }) => {
+        requests.push(String(params.id));
+        return HttpResponse.json({ items: [{ id: 3, guestName: 'Ewa Mazur' }] });
+      }),
+    );
+    const { result, client } = renderWithCache(() => ({
+      found: usePersonalNotificationQuery({ id: 3 }),
+      none: usePersonalNotificationQuery(null),
+    }));
+    await waitFor(() =>
+      expect(result.current.found.data).toEqual({ id: 3, guestName: 'Ewa Mazur' }),
+    );
+    expect(client.getQueryData(personalNotificationKey(instance.domain, 3))).toEqual(
+      result.current.found.data,
+    );
+    expect(result.current.none.fetchStatus).toBe('idle');
+    expect(requests).toEqual(['3']);
+  });
+
+  it('a failure shows its own message instead of the general one', async () => {
+    server.use(
+      http.get(`${API}/ca/pernotifbyid/3`, () =>
+        HttpResponse.json({ message: 'X' }, { status: 500 }),
+      ),
+    );
+    const { result } = renderWithCache(
+      () => usePersonalNotificationQuery({ id: 3 }),
       withAppCache(),
     );
     await waitFor(() => expect(result.current.isError).toBe(true));
