@@ -33,7 +33,8 @@ test.describe('find notification', () => {
     const accept = page.getByRole('button', { name: 'Accept' });
     await expect(accept).toBeDisabled();
 
-    // one option per hit, labelled with its driver
+    // one radio element per hit, labelled with its driver
+    await expect(page.getByRole('radio')).toHaveCount(shared.ids.length);
     await expect(
       page.getByRole('radio', { name: new RegExp(`^${shared.number} Robert Sikora`) }),
     ).toBeVisible();
