@@ -98,6 +98,20 @@ describe('consents and signatures', () => {
     });
     expect([noFile.status, await noFile.json()]).toEqual([400, { message: 'MISSING_SIGNATURE' }]);
   });
+
+  it('recognises a signature sent as generic bytes (a file name without extension) by its content', async () => {
+    const sim = testSimulator();
+    const gate = await sim.as('bramka1');
+    const send = (bytes: Buffer) =>
+      gate.call('POST', 'ca/sign/502//VISITOR_YM_GATE', {
+        form: form('signature', bytes, 'signature', 'application/octet-stream'),
+      });
+    const text = await send(Buffer.from('not an image'));
+    expect([text.status, await text.json()]).toEqual([400, { message: 'INVALID_IMAGE' }]);
+    expect((await send(signatureJpeg())).status).toBe(200);
+    const image = await gate.call('GET', 'ca/sign/502/VISITOR_YM_GATE');
+    expect(image.headers.get('content-type')).toBe('image/jpeg');
+  });
 });
 
 describe('surveys', () => {

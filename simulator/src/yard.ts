@@ -83,6 +83,22 @@ export interface Upload {
   bytes: Buffer;
 }
 
+/**
+ * The image type of an upload, or undefined when it is no image. A file reference without an
+ * extension reaches us as generic bytes, so those are recognised by their first bytes.
+ */
+export function imageType(file: Upload): string | undefined {
+  const type = file.contentType.toLowerCase();
+  if (type === 'image/jpg') return 'image/jpeg';
+  if (type.startsWith('image/')) return type;
+  if (type !== 'application/octet-stream') return undefined;
+  const b = file.bytes;
+  if (b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) return 'image/jpeg';
+  if (b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    return 'image/png';
+  return undefined;
+}
+
 export class Yard {
   data: SeedData;
   private clock: () => number;
@@ -842,7 +858,8 @@ export class Yard {
     if (!type) throw badRequest('UNKNOWN_DOCUMENT_KIND');
     const owner = this.consentOwner(type, id);
     if (!file || file.bytes.length === 0) throw badRequest('MISSING_SIGNATURE');
-    if (!file.contentType.startsWith('image/')) throw badRequest('INVALID_IMAGE');
+    const contentType = imageType(file);
+    if (!contentType) throw badRequest('INVALID_IMAGE');
     const accepted =
       consentIdsText === ''
         ? []
@@ -856,10 +873,7 @@ export class Yard {
     );
     if (missing.length) throw badRequest('REQUIRED_CONSENTS_MISSING');
     this.data.confirmedConsents[key] = [...confirmed];
-    this.data.signatures[`${kind}:${id}`] = {
-      contentType: file.contentType === 'image/jpg' ? 'image/jpeg' : file.contentType,
-      bytes: file.bytes,
-    };
+    this.data.signatures[`${kind}:${id}`] = { contentType, bytes: file.bytes };
     return { id, confirmed: [...confirmed] };
   }
 
@@ -1032,8 +1046,8 @@ export class Yard {
         : this.data.personal.some((p) => p.notificationId === docId);
     if (!exists) throw notFound();
     if (!file || file.bytes.length === 0) throw badRequest('MISSING_IMAGE');
-    if (!file.contentType.startsWith('image/')) throw badRequest('INVALID_IMAGE');
-    const contentType = file.contentType === 'image/jpg' ? 'image/jpeg' : file.contentType;
+    const contentType = imageType(file);
+    if (!contentType) throw badRequest('INVALID_IMAGE');
     const a: Attachment = {
       id: ++this.nextIds.attachment,
       docId,
