@@ -175,6 +175,29 @@ describe('control interface', () => {
     expect(await (await sim.app.request(`${sim.base}/__sim/log`)).json()).toEqual([]);
   });
 
+  it('holds an answer beyond the app’s 15-second time-out, then answers normally', async () => {
+    const sim = testSimulator();
+    const user = await sim.as('bramka1');
+    await sim.app.request(`${sim.base}/__sim/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: 'ca/notifbyid/1001', delayMs: 16_000, times: 1 }),
+    });
+    jest.useFakeTimers();
+    try {
+      let status = 0;
+      const pending = user.call('GET', 'ca/notifbyid/1001').then((res) => (status = res.status));
+      await jest.advanceTimersByTimeAsync(15_500);
+      expect(status).toBe(0);
+      await jest.advanceTimersByTimeAsync(600);
+      await pending;
+      expect(status).toBe(200);
+    } finally {
+      jest.useRealTimers();
+    }
+    expect((await user.call('GET', 'ca/notifbyid/1001')).status).toBe(200);
+  });
+
   it('resets the yard to the seed', async () => {
     const sim = testSimulator();
     const gate = await sim.as('bramka1');
