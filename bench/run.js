@@ -8,7 +8,8 @@ const { bundleSizes } = require('./sizes');
 
 const root = path.resolve(__dirname, '..');
 const results = path.join(root, 'bench', 'results');
-const LOADS = Number(process.env.BENCH_LOADS ?? 7);
+// a median needs a few loads: never fewer than five
+const LOADS = Math.max(5, Number(process.env.BENCH_LOADS) || 7);
 const PORT = Number(process.env.BENCH_PORT ?? 4090);
 
 function run(cmd, args, env = {}) {
@@ -22,12 +23,14 @@ async function coldStart() {
   register();
   const { startSimulator } = require('../simulator/src/server');
   const { chromium } = require('@playwright/test');
-  const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+  const { chromiumPath } = require('../e2e/chromium');
+  const executablePath = chromiumPath();
   const server = await startSimulator({
     port: PORT,
     host: '127.0.0.1',
     staticDir: path.join(root, 'dist'),
     control: true,
+    logRequests: false,
   });
   const browser = await chromium.launch({
     executablePath,
