@@ -4,12 +4,23 @@ import { initI18n } from '../i18n';
 import { secStore, waitUntilHydrated } from '../stores';
 import { crashReporter } from './crashReporter';
 
+export interface StartupSteps {
+  /** Starts the language runtime; resolves with the end of its change subscription. */
+  initLanguage(): Promise<() => void>;
+  /** Waits for the encrypted store's read-back. */
+  hydrate(): Promise<void>;
+}
+
+const appSteps: StartupSteps = {
+  initLanguage: () => initI18n('tarvel'),
+  hydrate: () => waitUntilHydrated(secStore),
+};
+
 // Both steps run in parallel; a failure is recorded and start-up goes on without it.
-export async function loadResources(): Promise<(() => void) | undefined> {
-  const [i18n, hydration] = await Promise.allSettled([
-    initI18n('tarvel'),
-    waitUntilHydrated(secStore),
-  ]);
+export async function loadResources(
+  steps: StartupSteps = appSteps,
+): Promise<(() => void) | undefined> {
+  const [i18n, hydration] = await Promise.allSettled([steps.initLanguage(), steps.hydrate()]);
   if (i18n.status === 'rejected') crashReporter.recordError(i18n.reason);
   if (hydration.status === 'rejected') crashReporter.recordError(hydration.reason);
   return i18n.status === 'fulfilled' ? i18n.value : undefined;
