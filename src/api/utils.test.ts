@@ -53,6 +53,7 @@ describe('blobToBase64URL', () => {
     readAsDataURL() {
       setTimeout(() => {
         this.result = nextResult();
+        if (this.result === null) this.error = new Error('read failed');
         this.onloadend?.();
       }, 0);
     }
@@ -70,8 +71,11 @@ describe('blobToBase64URL', () => {
     await expect(blobToBase64URL(new Blob(['x']))).resolves.toBe('data:image/jpeg;base64,/9j/AA==');
   });
 
-  it('fails when the reading gives no text', async () => {
-    nextResult = () => new ArrayBuffer(2);
+  it.each([
+    ['bytes', () => new ArrayBuffer(2)],
+    ['a failed read', () => null],
+  ])('fails with "Result is not a string" when the reading gives %s', async (_, result) => {
+    nextResult = result;
     await expect(blobToBase64URL(new Blob(['x']))).rejects.toThrow('Result is not a string');
   });
 });

@@ -41,7 +41,7 @@ export function blobToBase64URL(blob: Blob): Promise<string> {
     const reader = new FileReader();
     reader.onloadend = () => {
       if (typeof reader.result === 'string') resolve(reader.result);
-      else reject(reader.error ?? new Error('Result is not a string'));
+      else reject(new Error('Result is not a string', { cause: reader.error ?? undefined }));
     };
     reader.readAsDataURL(blob);
   });
