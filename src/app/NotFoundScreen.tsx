@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
 import type { RootScreenProps } from './navigation/types';
 
 // Fixed English texts: this screen is reached only through a broken link.
 export function NotFoundScreen({ navigation }: RootScreenProps<'NotFound'>) {
+  const theme = useTheme();
   const goHome = () => {
     const first = navigation.getState().routeNames[0];
     navigation.replace(first === 'VisitorModeStack' ? 'VisitorModeStack' : 'Drawer');
@@ -18,7 +19,7 @@ export function NotFoundScreen({ navigation }: RootScreenProps<'NotFound'>) {
         role="link"
         accessibilityRole="link"
         onPress={goHome}
-        style={styles.link}
+        style={[styles.link, { color: theme.colors.primary }]}
         variant="bodyLarge"
       >
         Go to home screen!
@@ -30,5 +31,5 @@ export function NotFoundScreen({ navigation }: RootScreenProps<'NotFound'>) {
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   title: { fontWeight: 'bold' },
-  link: { marginTop: 15, paddingVertical: 15, color: '#2e78b7' },
+  link: { marginTop: 15, paddingVertical: 15 },
 });

@@ -23,12 +23,20 @@ export function UpdatePrompt() {
           <Text variant="bodyMedium">{t('restart-for-update')}</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={() => setPostponed(true)}>{t('not-now')}</Button>
-          <Button onPress={() => void reloadApp()}>{t('restart')}</Button>
+          <Button onPress={() => setPostponed(true)} contentStyle={styles.button}>
+            {t('not-now')}
+          </Button>
+          <Button onPress={() => void reloadApp()} contentStyle={styles.button}>
+            {t('restart')}
+          </Button>
         </Dialog.Actions>
       </Dialog>
     </Portal>
   );
 }
 
-const styles = StyleSheet.create({ title: { textAlign: 'center' } });
+const styles = StyleSheet.create({
+  title: { textAlign: 'center' },
+  // gloved hands at the gate
+  button: { minHeight: 48 },
+});
