@@ -25,7 +25,8 @@ export function getUpdateInfo(): {
 } {
   return {
     runtimeVersion: Updates.runtimeVersion ?? null,
-    updateId: Updates.updateId ?? null,
+    // the code embedded in the build has an update id too, but it came with the installation
+    updateId: Updates.isEmbeddedLaunch ? null : (Updates.updateId ?? null),
     channel: Updates.channel ?? null,
   };
 }
