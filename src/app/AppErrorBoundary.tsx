@@ -23,6 +23,21 @@ export function reportBoundaryError(error: unknown, info: ErrorInfo & { digest?:
   crashReporter.recordError(error);
 }
 
+/** What replaces the whole navigation when a screen fails to draw. */
+export function Fallback({
+  theme,
+  onTryAgainPress,
+}: {
+  theme: MD3Theme;
+  onTryAgainPress: () => void;
+}) {
+  return (
+    <SafeAreaView style={[styles.fallback, { backgroundColor: theme.colors.background }]}>
+      <ErrorScreen onTryAgainPress={onTryAgainPress} />
+    </SafeAreaView>
+  );
+}
+
 class Boundary extends Component<Props, State> {
   state: State = { error: undefined };
 
@@ -39,13 +54,7 @@ class Boundary extends Component<Props, State> {
 
   render() {
     if (this.state.error === undefined) return this.props.children;
-    return (
-      <SafeAreaView
-        style={[styles.fallback, { backgroundColor: this.props.theme.colors.background }]}
-      >
-        <ErrorScreen onTryAgainPress={this.reset} />
-      </SafeAreaView>
-    );
+    return <Fallback theme={this.props.theme} onTryAgainPress={this.reset} />;
   }
 }
 
