@@ -6,9 +6,13 @@ import { UpdatePrompt } from './UpdatePrompt';
 
 afterEach(() => act(() => __resetMock()));
 
-test('"Not now" postpones for this run only; "Restart" reloads', () => {
+// the dialog's icon font loads after the first frame
+const fontLoaded = () => act(async () => {});
+
+test('"Not now" postpones for this run only; "Restart" reloads', async () => {
   act(() => __setUpdateAvailable(true));
   const first = renderWithProviders(<UpdatePrompt />);
+  await fontLoaded();
   expect(screen.getByText('Update available')).toBeTruthy();
   jest.useFakeTimers();
   fireEvent.press(screen.getByText('Not now'));
@@ -19,6 +23,7 @@ test('"Not now" postpones for this run only; "Restart" reloads', () => {
 
   // a new start forgets the postponement
   renderWithProviders(<UpdatePrompt />);
+  await fontLoaded();
   fireEvent.press(screen.getByText('Restart'));
   expect(reloadApp).toHaveBeenCalledTimes(1);
 });
