@@ -1,4 +1,4 @@
-import { create } from 'zustand';
+import { create, type StateCreator } from 'zustand';
 import { persist, subscribeWithSelector } from 'zustand/middleware';
 
 import type { User, VornInstance } from '../auth/types';
@@ -6,17 +6,40 @@ import { secureStorage } from '../platform/secureStorage';
 import { isRecord, isUser, isVornInstance, reviveUser } from './shapes';
 import { asyncJsonStorage } from './storage';
 
-export type SecData = {
+type InstanceSlice = {
   vornInstance?: VornInstance;
-  user?: User;
-};
-
-export type SecState = SecData & {
   setVornInstance(vornInstance: VornInstance): void;
   clearVornInstance(): void;
+};
+
+type UserSlice = {
+  user?: User;
   setUser(user: User): void;
   clearUser(): void;
 };
+
+export type SecState = InstanceSlice & UserSlice;
+
+export type SecData = Pick<SecState, 'vornInstance' | 'user'>;
+
+type Slice<T> = StateCreator<
+  SecState,
+  [['zustand/subscribeWithSelector', never], ['zustand/persist', unknown]],
+  [],
+  T
+>;
+
+const createInstanceSlice: Slice<InstanceSlice> = (set) => ({
+  vornInstance: undefined,
+  setVornInstance: (vornInstance) => set({ vornInstance }),
+  clearVornInstance: () => set({ vornInstance: undefined }),
+});
+
+const createUserSlice: Slice<UserSlice> = (set) => ({
+  user: undefined,
+  setUser: (user) => set({ user }),
+  clearUser: () => set({ user: undefined }),
+});
 
 export const SEC_STORE_NAME = 'secStore';
 export const SEC_STORE_VERSION = 1;
@@ -44,24 +67,14 @@ export function restoreSecData(persisted: unknown): SecData {
 
 export const secStore = create<SecState>()(
   subscribeWithSelector(
-    persist(
-      (set) => ({
-        vornInstance: undefined,
-        user: undefined,
-        setVornInstance: (vornInstance) => set({ vornInstance }),
-        clearVornInstance: () => set({ vornInstance: undefined }),
-        setUser: (user) => set({ user }),
-        clearUser: () => set({ user: undefined }),
-      }),
-      {
-        name: SEC_STORE_NAME,
-        version: SEC_STORE_VERSION,
-        storage: asyncJsonStorage<SecData>(secureStorage),
-        partialize: ({ vornInstance, user }): SecData => ({ vornInstance, user }),
-        migrate: (persisted, version) => migrateSecState(persisted, version) as SecState,
-        merge: (persisted, current) => ({ ...current, ...restoreSecData(persisted) }),
-      },
-    ),
+    persist((...args) => ({ ...createInstanceSlice(...args), ...createUserSlice(...args) }), {
+      name: SEC_STORE_NAME,
+      version: SEC_STORE_VERSION,
+      storage: asyncJsonStorage<SecData>(secureStorage),
+      partialize: ({ vornInstance, user }): SecData => ({ vornInstance, user }),
+      migrate: (persisted, version) => migrateSecState(persisted, version) as SecState,
+      merge: (persisted, current) => ({ ...current, ...restoreSecData(persisted) }),
+    }),
   ),
 );
 

@@ -1,4 +1,4 @@
-import { create } from 'zustand';
+import { create, type StateCreator } from 'zustand';
 import { subscribeWithSelector } from 'zustand/middleware';
 
 import type { NotificationCtx } from '../domain';
@@ -9,60 +9,86 @@ export type AcceptedConsentIds = ReadonlyMap<number, ReadonlySet<number>>;
 
 export type AcceptConsentArgs = { notificationCtx: NotificationCtx; consentId: number };
 
-export type StoreData = {
+type NotificationSlice = {
   notification?: NotificationCtx;
   notificationHistory: NotificationCtx[];
-  acceptedTrConsentIds: AcceptedConsentIds;
-  acceptedPerConsentIds: AcceptedConsentIds;
-  warehouseId?: number;
-  isWarehousePickerVisible: boolean;
-};
-
-export type StoreState = StoreData & {
   setNotification(notification: NotificationCtx): void;
   clearNotification(): void;
+};
+
+type ConsentsSlice = {
+  acceptedTrConsentIds: AcceptedConsentIds;
+  acceptedPerConsentIds: AcceptedConsentIds;
   acceptConsent(args: AcceptConsentArgs): void;
+};
+
+type WarehouseSlice = {
+  warehouseId?: number;
+  isWarehousePickerVisible: boolean;
   setWarehouseId(warehouseId: number): void;
   setWarehousePickerVisible(visible: boolean): void;
 };
 
+export type StoreState = NotificationSlice & ConsentsSlice & WarehouseSlice;
+
+export type StoreData = Pick<
+  StoreState,
+  | 'notification'
+  | 'notificationHistory'
+  | 'acceptedTrConsentIds'
+  | 'acceptedPerConsentIds'
+  | 'warehouseId'
+  | 'isWarehousePickerVisible'
+>;
+
+type Slice<T> = StateCreator<StoreState, [['zustand/subscribeWithSelector', never]], [], T>;
+
 const consentMapKey = (type: NotificationCtx['type']) =>
   type === 'AWT' ? 'acceptedTrConsentIds' : 'acceptedPerConsentIds';
 
+const createNotificationSlice: Slice<NotificationSlice> = (set, get) => ({
+  notification: undefined,
+  notificationHistory: [],
+  setNotification: (notification) => {
+    const history = get().notificationHistory;
+    // the id alone decides: an AWO that shares its id with an AWT in the history is not added
+    const known = history.some((entry) => entry.id === notification.id);
+    set({
+      notification,
+      ...(known ? {} : { notificationHistory: [...history, notification] }),
+    });
+  },
+  clearNotification: () => set({ notification: undefined }),
+});
+
+const createConsentsSlice: Slice<ConsentsSlice> = (set, get) => ({
+  acceptedTrConsentIds: new Map(),
+  acceptedPerConsentIds: new Map(),
+  acceptConsent: ({ notificationCtx, consentId }) => {
+    const key = consentMapKey(notificationCtx.type);
+    const map = get()[key];
+    const accepted = map.get(notificationCtx.id);
+    if (accepted?.has(consentId)) return;
+    // new map and new set, so that readers of either see the change
+    const next = new Map(map);
+    next.set(notificationCtx.id, new Set(accepted).add(consentId));
+    set({ [key]: next });
+  },
+});
+
+const createWarehouseSlice: Slice<WarehouseSlice> = (set) => ({
+  warehouseId: undefined,
+  isWarehousePickerVisible: true,
+  setWarehouseId: (warehouseId) => set({ warehouseId }),
+  setWarehousePickerVisible: (isWarehousePickerVisible) => set({ isWarehousePickerVisible }),
+});
+
 // Memory only: nothing here survives a restart or a logout.
 export const store = create<StoreState>()(
-  subscribeWithSelector((set, get) => ({
-    notification: undefined,
-    notificationHistory: [],
-    acceptedTrConsentIds: new Map(),
-    acceptedPerConsentIds: new Map(),
-    warehouseId: undefined,
-    isWarehousePickerVisible: true,
-
-    setNotification: (notification) => {
-      const history = get().notificationHistory;
-      // the id alone decides: an AWO that shares its id with an AWT in the history is not added
-      const known = history.some((entry) => entry.id === notification.id);
-      set({
-        notification,
-        ...(known ? {} : { notificationHistory: [...history, notification] }),
-      });
-    },
-    clearNotification: () => set({ notification: undefined }),
-
-    acceptConsent: ({ notificationCtx, consentId }) => {
-      const key = consentMapKey(notificationCtx.type);
-      const map = get()[key];
-      const accepted = map.get(notificationCtx.id);
-      if (accepted?.has(consentId)) return;
-      // new map and new set, so that readers of either see the change
-      const next = new Map(map);
-      next.set(notificationCtx.id, new Set(accepted).add(consentId));
-      set({ [key]: next });
-    },
-
-    setWarehouseId: (warehouseId) => set({ warehouseId }),
-    setWarehousePickerVisible: (isWarehousePickerVisible) => set({ isWarehousePickerVisible }),
+  subscribeWithSelector((...args) => ({
+    ...createNotificationSlice(...args),
+    ...createConsentsSlice(...args),
+    ...createWarehouseSlice(...args),
   })),
 );
 
