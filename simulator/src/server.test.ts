@@ -186,7 +186,9 @@ describe('control interface', () => {
     jest.useFakeTimers();
     try {
       let status = 0;
-      const pending = user.call('GET', 'ca/notifbyid/1001').then((res) => (status = res.status));
+      const pending = Promise.resolve(user.call('GET', 'ca/notifbyid/1001')).then(
+        (res: Response) => (status = res.status),
+      );
       await jest.advanceTimersByTimeAsync(15_500);
       expect(status).toBe(0);
       await jest.advanceTimersByTimeAsync(600);
