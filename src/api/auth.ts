@@ -12,7 +12,7 @@ import type {
 import { secSelectors, secStore } from '../stores';
 import { apiClient, getFirstItem, getItems, type Envelope } from './client';
 import { domainKey } from './keys';
-import { toSearchParams, type SearchParamValue } from './params';
+import { toQueryString, type SearchParamValue } from './params';
 import { buildVornUrl } from './url';
 
 export type AccessRightsParams = Record<string, SearchParamValue>;
@@ -74,7 +74,7 @@ export async function getAccessRights(
   params: AccessRightsParams = {},
 ): Promise<AccessRight[]> {
   const envelope = await apiClient
-    .get(buildVornUrl(domain, '/security/urcr'), { searchParams: toSearchParams(params) })
+    .get(buildVornUrl(domain, '/security/urcr'), { searchParams: toQueryString(params) })
     .json<Envelope<AccessRight>>();
   return getItems(envelope);
 }

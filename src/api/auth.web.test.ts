@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { userFromAccessToken } from '../auth/token';
 import { setupMswServer } from '../test/server';
-import { authApi, authUser } from './auth';
+import { authApi, authUser, getAccessRights } from './auth';
 
 const server = setupMswServer();
 
@@ -38,5 +38,17 @@ describe('setup and login requests in the browser build', () => {
     );
     const token = await authUser('acme.vorn.cloud', { userName: 'łucja', password: 'p' });
     expect(userFromAccessToken(token)).toMatchObject({ id: 5, login: 'łucja', type: 'BRA' });
+  });
+
+  test('the access rights read keeps its query parameters', async () => {
+    let seen: URL | undefined;
+    server.use(
+      http.get('https://acme.vorn.cloud/api/security/urcr', ({ request }) => {
+        seen = new URL(request.url);
+        return HttpResponse.json({ items: [{ code: 'cargo.item.edit', editrights: true }] });
+      }),
+    );
+    await getAccessRights('acme.vorn.cloud', { code: 'cargo.item.edit', empty: '' });
+    expect(Object.fromEntries(seen!.searchParams)).toEqual({ code: 'cargo.item.edit' });
   });
 });

@@ -140,7 +140,7 @@ export async function getNotifList(
   params: NotifListParams,
 ): Promise<NotifListItem[]> {
   const envelope = await apiClient
-    // as text: ky drops a URLSearchParams on browsers whose URLSearchParams has no `size`
+    // as text, like every query (see toQueryString)
     .get(buildVornUrl(domain, 'cm/notifs'), {
       searchParams: notifListSearchParams(params).toString(),
     })

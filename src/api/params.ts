@@ -14,3 +14,13 @@ export function toSearchParams(
   }
   return params;
 }
+
+/**
+ * The same parameters as query text, the form every request hands to the HTTP client: ky drops a
+ * URLSearchParams on browsers whose URLSearchParams has no `size`, but never a string.
+ */
+export function toQueryString(
+  record: Record<string, SearchParamValue | readonly SearchParamValue[]>,
+): string {
+  return toSearchParams(record).toString();
+}

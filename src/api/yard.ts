@@ -12,7 +12,7 @@ import { apiClient, getFirstItem, getItems, type Envelope } from './client';
 import { domainKey } from './keys';
 import { usePagedList, type PagedReadOptions, type ReadOptions } from './notifications';
 import { FRESH_MS } from './queryClient';
-import { toSearchParams, type SearchParamValue } from './params';
+import { toQueryString, type SearchParamValue } from './params';
 import { buildVornUrl } from './url';
 
 /** Parameters of the yard transport list. */
@@ -59,8 +59,7 @@ export async function getYmTransportList(
   params: YmTransportListParams,
 ): Promise<YmTransport[]> {
   const envelope = await apiClient
-    // as text: ky drops a URLSearchParams on browsers whose URLSearchParams has no `size`
-    .get(buildVornUrl(domain, '/ym/ymtran'), { searchParams: toSearchParams(params).toString() })
+    .get(buildVornUrl(domain, '/ym/ymtran'), { searchParams: toQueryString(params) })
     .json<Envelope<YmTransport>>();
   return getItems(envelope);
 }
@@ -138,7 +137,7 @@ export async function postTransportAction<T = unknown>(
 ): Promise<T | null> {
   const envelope = await apiClient
     .post(buildVornUrl(domain, `/ym/action/${operation}`), {
-      searchParams: toSearchParams(params).toString(),
+      searchParams: toQueryString(params),
     })
     .json<Envelope<T>>();
   return getFirstItem(envelope);
