@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 
-import { VornInstanceContext } from '../app/contexts';
+import { VornInstanceContext } from '../session/contexts';
 import { secStore } from '../stores';
 import { createTestQueryClient, renderHook, waitFor } from '../test/render';
 import { setupMswServer } from '../test/server';

@@ -1,6 +1,6 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 
-import { useVornInstance } from '../app/contexts';
+import { useVornInstance } from '../session/contexts';
 import { userFromAccessToken } from '../auth/token';
 import type {
   AccessRight,

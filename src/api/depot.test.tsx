@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 
-import { UserContext, VornInstanceContext } from '../app/contexts';
+import { UserContext, VornInstanceContext } from '../session/contexts';
 import { testUser } from '../stores/testUser';
 import { createTestQueryClient, renderHook, waitFor } from '../test/render';
 import { setupMswServer } from '../test/server';

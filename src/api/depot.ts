@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { useUser, useVornInstance } from '../app/contexts';
+import { useUser, useVornInstance } from '../session/contexts';
 import { apiClient, getFirstItem, getItems, type Envelope } from './client';
 import { domainKey } from './keys';
 import { buildVornUrl } from './url';

@@ -2,7 +2,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import type { ReactNode } from 'react';
 
-import { VornInstanceContext } from '../app/contexts';
+import { VornInstanceContext } from '../session/contexts';
 import type { NotifListItem } from '../domain';
 import { __toasts } from '../platform/__mocks__/toast';
 import { secStore } from '../stores';

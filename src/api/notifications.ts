@@ -12,7 +12,7 @@ import {
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useVornInstance } from '../app/contexts';
+import { useVornInstance } from '../session/contexts';
 import {
   isFoundPersonalNotification,
   type FoundPersonalNotification,

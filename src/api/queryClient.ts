@@ -7,7 +7,7 @@ import {
 } from '@tanstack/react-query';
 import { createElement, useEffect, type ReactNode } from 'react';
 
-import { crashReporter } from '../app/crashReporter';
+import { crashReporter } from '../reporting/crashReporter';
 import { t } from '../i18n';
 import { getAppState, subscribeAppState } from '../platform/appState';
 import { showLongToast } from '../platform/toast';

@@ -2,7 +2,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import type { ReactNode } from 'react';
 
-import { UserContext, VornInstanceContext } from '../app/contexts';
+import { UserContext, VornInstanceContext } from '../session/contexts';
 import type { User } from '../auth/types';
 import type { YmTransport } from '../domain';
 import { secStore } from '../stores';

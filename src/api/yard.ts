@@ -1,6 +1,6 @@
 import { queryOptions, skipToken, useQuery, type QueryClient } from '@tanstack/react-query';
 
-import { useUser, useVornInstance } from '../app/contexts';
+import { useUser, useVornInstance } from '../session/contexts';
 import type {
   FindTransportResult,
   TransportActionOperation,

@@ -10,7 +10,7 @@ import { hideSplash, preventSplashAutoHide } from '../platform/splash';
 import { ToastHost } from '../platform/toast';
 import { setCrashReportListeners } from './crashReportListeners';
 import { Navigation } from './Navigation';
-import { themesFor } from './theme';
+import { themesFor } from '../components/theme';
 import { UpdatePrompt } from './UpdatePrompt';
 import { useCachedResources } from './useCachedResources';
 import { useColorScheme } from './useColorScheme';

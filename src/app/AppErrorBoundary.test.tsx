@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { __calls } from '../platform/__mocks__/crashService';
 import { fireEvent, renderWithProviders, screen } from '../test/render';
 import { AppErrorBoundary } from './AppErrorBoundary';
-import { ErrorScreen } from './ErrorScreen';
+import { ErrorScreen } from '../components/ErrorScreen';
 
 let shouldThrow = true;
 function Fragile() {

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { withTheme, type MD3Theme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { crashReporter } from './crashReporter';
-import { ErrorScreen } from './ErrorScreen';
+import { crashReporter } from '../reporting/crashReporter';
+import { ErrorScreen } from '../components/ErrorScreen';
 
 interface Props {
   children: ReactNode;

@@ -1,10 +1,10 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
-import { crashReporter } from './crashReporter';
+import { crashReporter } from '../reporting/crashReporter';
 import { linking } from './navigation/linking';
 import { RootNavigator } from './RootNavigator';
-import { themesFor, type ColorScheme } from './theme';
+import { themesFor, type ColorScheme } from '../components/theme';
 
 export function logNavigationState(state: NavigationState | undefined) {
   crashReporter.addContext(`Navigation state changed: ${JSON.stringify(state)}`);

@@ -6,7 +6,7 @@ import { SetupScreen } from '../auth/SetupScreen';
 import { DrawerScreen } from '../drawers/DrawerScreen';
 import { persSelectors, persStore, secSelectors, secStore } from '../stores';
 import { VisitorModeStackScreen } from '../visitor-mode/VisitorModeStackScreen';
-import { NotificationContext, UserContext, VornInstanceContext } from './contexts';
+import { NotificationContext, UserContext, VornInstanceContext } from '../session/contexts';
 import type { RootStackParamList } from './navigation/types';
 import { NotFoundScreen } from './NotFoundScreen';
 

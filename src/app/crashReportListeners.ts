@@ -1,5 +1,5 @@
 import { secSelectors, secStore } from '../stores';
-import { crashReporter } from './crashReporter';
+import { crashReporter } from '../reporting/crashReporter';
 
 // Reports carry the instance and the user from the moment they are known; neither is cleared.
 export function setCrashReportListeners() {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { initI18n } from '../i18n';
 import { secStore, waitUntilHydrated } from '../stores';
-import { crashReporter } from './crashReporter';
+import { crashReporter } from '../reporting/crashReporter';
 
 export interface StartupSteps {
   /** Starts the language runtime; resolves with the end of its change subscription. */

@@ -1,5 +1,5 @@
 import { useDeviceColorScheme } from '../platform/device';
-import type { ColorScheme } from './theme';
+import type { ColorScheme } from '../components/theme';
 
 export function useColorScheme(): ColorScheme {
   return useDeviceColorScheme() === 'dark' ? 'dark' : 'light';

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { createQueryClient } from '../api/queryClient';
-import { VornInstanceContext } from '../app/contexts';
+import { VornInstanceContext } from '../session/contexts';
 import {
   __calls as crashCalls,
   __resetMock as resetCrash,

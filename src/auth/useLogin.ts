@@ -2,7 +2,7 @@ import { useForm } from 'react-hook-form';
 
 import { useUserAuthMutation } from '../api/auth';
 import { getErrorCause } from '../api/errors';
-import { crashReporter } from '../app/crashReporter';
+import { crashReporter } from '../reporting/crashReporter';
 import { t } from '../i18n';
 import { showLongToast } from '../platform/toast';
 import type { LoginFormValues } from './types';

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { renderWithProviders, screen } from '../test/render';
-import { lightTheme } from '../app/theme';
+import { lightTheme } from './theme';
 import { Info } from './Info';
 
 describe('Info', () => {

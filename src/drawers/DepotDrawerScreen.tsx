@@ -3,7 +3,7 @@ import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
 import { useWarhouseQuery } from '../api/depot';
-import { useUser } from '../app/contexts';
+import { useUser } from '../session/contexts';
 import type { DrawerParamList } from '../app/navigation/types';
 import { FindNotificationScreen } from '../find/FindNotificationScreen';
 import { SettingsScreen } from '../settings/SettingsScreen';

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { UserContext, VornInstanceContext } from '../app/contexts';
+import { UserContext, VornInstanceContext } from '../session/contexts';
 import type { RootScreenProps } from '../app/navigation/types';
 import { resetStore, secStore, store } from '../stores';
 import { testUser } from '../stores/testUser';

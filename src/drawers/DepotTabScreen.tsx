@@ -2,7 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useTranslation } from 'react-i18next';
 
 import { useWarhousesQuery } from '../api/depot';
-import { ErrorScreen } from '../app/ErrorScreen';
+import { ErrorScreen } from '../components/ErrorScreen';
 import type { DepotTabParamList, DrawerRouteScreenProps } from '../app/navigation/types';
 import { ActivityIndicatorOverlay } from '../components';
 import { OrderOfServiceScreen } from '../depot/OrderOfServiceScreen';

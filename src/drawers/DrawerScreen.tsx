@@ -1,5 +1,5 @@
 import type { RootScreenProps } from '../app/navigation/types';
-import { useUser } from '../app/contexts';
+import { useUser } from '../session/contexts';
 import { UnsupportedUser } from '../auth/UnsupportedUser';
 import { DepotDrawerScreen } from './DepotDrawerScreen';
 import { GateDrawerScreen } from './GateDrawerScreen';

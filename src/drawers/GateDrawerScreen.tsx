@@ -2,7 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
-import { useUser } from '../app/contexts';
+import { useUser } from '../session/contexts';
 import type { DrawerParamList } from '../app/navigation/types';
 import { FindNotificationScreen } from '../find/FindNotificationScreen';
 import { SettingsScreen } from '../settings/SettingsScreen';

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { useUser } from '../app/contexts';
+import { useUser } from '../session/contexts';
 import { VORNLogo } from '../auth/VORNLogo';
 import { normalize } from '../components';
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { personalNotificationKey, transportNotificationKey, notifKey } from '../api/notifications';
 import { buildVornUrl } from '../api/url';
-import { UserContext, VornInstanceContext } from '../app/contexts';
+import { UserContext, VornInstanceContext } from '../session/contexts';
 import type { User } from '../auth/types';
 import type { NotificationCtx, NotificationType } from '../domain';
 import { __recognise, __scan } from '../platform/__mocks__/camera';

@@ -15,7 +15,7 @@ import {
   useFindPersonalNotificationMutation,
   useNotifMutation,
 } from '../api/notifications';
-import { useUser, useVornInstance } from '../app/contexts';
+import { useUser, useVornInstance } from '../session/contexts';
 import type { DrawerParamList, FindNotificationParams } from '../app/navigation/types';
 import {
   personalNotificationCtx,

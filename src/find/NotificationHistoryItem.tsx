@@ -3,7 +3,7 @@ import { useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { List } from 'react-native-paper';
 
-import { useVornInstance } from '../app/contexts';
+import { useVornInstance } from '../session/contexts';
 import { personalNotificationKey, transportNotificationKey } from '../api/notifications';
 import type {
   NotificationCtx,

@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
-import { redact } from '../app/redact';
+import { redact } from '../reporting/redact';
 
 export type CrashService = {
   captureException(error: Error): void;

@@ -4,7 +4,7 @@ import { Button, FAB, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { crashReporter } from '../app/crashReporter';
+import { crashReporter } from '../reporting/crashReporter';
 import {
   CameraPreview,
   useBackCamera,

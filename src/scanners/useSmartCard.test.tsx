@@ -5,7 +5,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { createQueryClient } from '../api/queryClient';
 import { buildVornUrl } from '../api/url';
-import { UserContext, VornInstanceContext } from '../app/contexts';
+import { UserContext, VornInstanceContext } from '../session/contexts';
 import type { User } from '../auth/types';
 import type { NotificationCtx } from '../domain';
 import * as nfcMock from '../platform/__mocks__/nfc';

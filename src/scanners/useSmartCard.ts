@@ -4,8 +4,8 @@ import { useCallback } from 'react';
 
 import { isHttpError, getErrorCause } from '../api/errors';
 import { findTransportQueryOptions } from '../api/yard';
-import { useUser, useVornInstance } from '../app/contexts';
-import { crashReporter } from '../app/crashReporter';
+import { useUser, useVornInstance } from '../session/contexts';
+import { crashReporter } from '../reporting/crashReporter';
 import type { NotificationCtx } from '../domain';
 import { useLatestRef } from '../platform/camera/useLatestRef';
 import { isNfcAvailable, nfc, type NfcTag } from '../platform/nfc';

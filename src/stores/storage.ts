@@ -1,6 +1,6 @@
 import type { PersistStorage, StorageValue } from 'zustand/middleware';
 
-import { crashReporter } from '../app/crashReporter';
+import { crashReporter } from '../reporting/crashReporter';
 import type { FastStorage } from '../platform/fastStorage';
 import type { SecureStorage } from '../platform/secureStorage';
 import { isRecord } from './shapes';

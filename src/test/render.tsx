@@ -6,7 +6,7 @@ import { I18nextProvider } from 'react-i18next';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { lightTheme, navigationLightTheme } from '../app/theme';
+import { lightTheme, navigationLightTheme } from '../components/theme';
 import { i18n, initI18n } from '../i18n';
 
 export * from '@testing-library/react-native';

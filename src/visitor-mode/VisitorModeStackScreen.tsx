@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { NotificationContext } from '../app/contexts';
+import { NotificationContext } from '../session/contexts';
 
 // Stands in for visitor mode until it is built.
 export function VisitorModeStackScreen() {

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { RootNavigator } from '../app/RootNavigator';
+import { RootNavigator } from './RootNavigator';
 import { secStore } from '../stores';
 import { renderWithProviders, screen, waitFor } from '../test/render';
 import { setupMswServer } from '../test/server';
