@@ -13,17 +13,13 @@ import { PlaceholderScreen } from '../drawers/PlaceholderScreen';
 import { FindNotificationScreen } from '../find/FindNotificationScreen';
 import { NotificationContext } from '../session/contexts';
 import { store, storeSelectors } from '../stores';
+import { DepotScreen } from './DepotScreen';
+import { HomeScreen } from './HomeScreen';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 /** The fixed title of the attachment viewer, in both languages. */
 export const ATTACHMENT_VIEWER_TITLE = 'Widok załącznika';
-
-// Stands in for the workspace home until it is built: it names the current notification.
-function HomeScreen() {
-  const notification = store(storeSelectors.notification);
-  return <PlaceholderScreen title={notification?.number ?? ''} />;
-}
 
 // Routes whose screens are still to come hold their place under their title.
 function placeholder(route: keyof HomeStackParamList) {
@@ -35,7 +31,6 @@ const ConsentsScreen = placeholder('Consents');
 const SurveyListScreen = placeholder('SurveyList');
 const SurveyScreen = placeholder('Survey');
 const ImagePickerScreen = placeholder('ImagePicker');
-const DepotScreen = placeholder('Depot');
 const TransportDetailsScreen = placeholder('TransportDetails');
 const AttachmentViewerScreen = placeholder('AttachmentViewer');
 const ProtectionKitScreen = placeholder('ProtectionKit');
