@@ -104,7 +104,9 @@ export function homeMenu(ctx: NotificationCtx, user: User, reads: HomeReads): Me
   if (permissions.yardConsents && permissions.yardEvaluationForms) {
     entries.push({ kind: 'visitorMode' });
   }
-  if (isWebAddress(details?.extLink)) entries.push({ kind: 'externalLink', url: details.extLink });
+  if (laterGeneration && isWebAddress(details?.extLink)) {
+    entries.push({ kind: 'externalLink', url: details.extLink });
+  }
   entries.push({ kind: 'goBack' });
   return entries;
 }
