@@ -1,4 +1,4 @@
-import { QueryClientProvider, useQuery, type QueryClient } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 
@@ -70,56 +70,40 @@ describe('isChecklistError', () => {
 });
 
 describe('useTruckActionMutation', () => {
-  /** Watches one read under each key the actions may touch; gives the ones read again. */
-  function watchReads(client: QueryClient) {
+  /** One cached read under each key an action may touch; gives the ones it invalidated. */
+  function cachedReads(client: QueryClient) {
     const keys = {
       record: notificationKeys.transportNotification(domain, 1002),
       otherRecord: notificationKeys.transportNotification(domain, 1003),
       notifList: notificationKeys.notif(domain, { id: 1002 }),
       transports: yardKeys.ymTransport(domain, { id: 5002 }),
+      details: yardKeys.transportDetails(domain, { wksid: 102, ymtid: 5002 }),
       docks: [...depotKeys.allYmTransportDocks(domain), 7],
       queues: [...depotKeys.allDockQueues(domain), 7],
+      dockList: depotKeys.docks(domain, 7),
     };
-    const read: string[] = [];
-    for (const [name, queryKey] of Object.entries(keys)) {
-      client.setQueryData(queryKey, 'old');
-      client
-        .getQueryCache()
-        .find({ queryKey })!
-        .setOptions({
-          queryKey,
-          queryFn: () => {
-            read.push(name);
-            return 'new';
-          },
-        });
-    }
-    return read;
+    for (const queryKey of Object.values(keys)) client.setQueryData(queryKey, 'old');
+    return () =>
+      Object.entries(keys)
+        .filter(([, queryKey]) => client.getQueryState(queryKey)?.isInvalidated)
+        .map(([name]) => name);
   }
 
   it.each<[TruckActionVariables, string, string[]]>([
     [
       { id: 1002, code: 'WS', whsid: 7 },
       '?whsid=7',
-      ['record', 'notifList', 'transports', 'docks', 'queues'],
+      ['record', 'notifList', 'transports', 'docks', 'queues', 'dockList'],
     ],
     [{ id: 1002, code: 'IN', whsid: 7 }, '', ['record', 'notifList', 'transports']],
   ])('%o sends %p and invalidates %p', async (variables, query, invalidated) => {
     answer('post', `ym/truckaction/1002/${variables.code}/21`, { items: [] });
     const onSuccess = jest.fn();
     const { result, client } = renderWithCache(() => useTruckActionMutation({ onSuccess }));
-    const read = watchReads(client);
-    // every watched read in use, so an invalidation reads it again
-    renderHook(() =>
-      Object.values(client.getQueryCache().getAll()).map((q) =>
-        // eslint-disable-next-line react-hooks/rules-of-hooks
-        useQuery({ queryKey: q.queryKey, queryFn: q.options.queryFn as () => string }, client),
-      ),
-    );
-    read.length = 0;
+    const invalidatedReads = cachedReads(client);
     await act(() => result.current.mutateAsync(variables));
     expect(requests.map((r) => r.query)).toEqual([query]);
-    expect(read.sort()).toEqual([...invalidated].sort());
+    expect(invalidatedReads()).toEqual(invalidated);
     expect(onSuccess).toHaveBeenCalledWith({ items: [] }, 1002, variables.code);
   });
 

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { QueryClient } from '@tanstack/react-query';
 import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
-import type { ComponentProps } from 'react';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native-paper';
 
 import { createQueryClient } from '../api/queryClient';
@@ -88,7 +88,7 @@ export interface WorkspaceOptions {
  */
 export function renderWorkspaceScreen(
   name: string,
-  component: NonNullable<ComponentProps<typeof Stack.Screen>['component']>,
+  component: ComponentType<never>,
   { ctx, user = testUser({ type: 'BRA' }), queryClient = createAppQueryClient() }: WorkspaceOptions,
 ) {
   store.getState().setNotification(ctx);
@@ -107,7 +107,7 @@ export function renderWorkspaceScreen(
       <UserContext.Provider value={user}>
         <NotificationContext.Provider value={ctx}>
           <Stack.Navigator>
-            <Stack.Screen name={name} component={component} />
+            <Stack.Screen name={name} component={component as ComponentType<object>} />
             {others.map((other) => (
               <Stack.Screen key={other} name={other} component={RouteName} />
             ))}
