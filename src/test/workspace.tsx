@@ -58,7 +58,8 @@ export function answer(
       const n = count++;
       if (wait !== undefined) await delay(wait);
       const result = typeof body === 'function' ? body(url.searchParams, n) : body;
-      return result instanceof Response ? result : HttpResponse.json(result);
+      // a copy, so that one answer can serve every request
+      return result instanceof Response ? result.clone() : HttpResponse.json(result);
     }),
   );
 }
