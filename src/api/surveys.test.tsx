@@ -37,7 +37,7 @@ function renderValidation(user: User, id: number) {
   );
   return {
     client,
-    ...renderHook(() => useSurveysValidationQuery({ type: 'AWO', id, number: 'GO' }), { wrapper }),
+    ...renderHook(() => useSurveysValidationQuery({ type: 'AWO', id }), { wrapper }),
   };
 }
 

@@ -1,3 +1,4 @@
+import type { NotificationCtx } from '../domain';
 import { resetStore, store } from '../stores';
 import { testUser } from '../stores/testUser';
 import { screen } from '../test/render';
@@ -8,7 +9,7 @@ import { DepotScreen } from './DepotScreen';
 setupMswServer();
 afterEach(resetStore);
 
-const ctx = { type: 'AWT' as const, id: 1008, number: 'AW-2308' };
+const ctx: NotificationCtx = { type: 'AWT', id: 1008, number: 'AW-2308' };
 const depotUser = testUser({ id: 21, type: 'MAG' });
 const record = {
   id: 1008,
@@ -27,7 +28,7 @@ function renderDepot(notification = ctx) {
 describe('DepotScreen', () => {
   it('a personal notification: only the wrong-context card, no read of a transport', async () => {
     answer('get', 'ca/pernotifbyid/501', { items: [{ id: 501, number: 'GO-0501' }] });
-    const { user } = renderDepot({ type: 'AWO' as const, id: 501, number: 'GO-0501' });
+    const { user } = renderDepot({ type: 'AWO', id: 501, number: 'GO-0501' });
     expect(screen.getByText('Feature not available for personal notifications')).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'Change context' }));
     expect(await screen.findByText('route FindNotification')).toBeOnTheScreen();
