@@ -74,6 +74,29 @@ test.describe('workspace', () => {
     }
   });
 
+  test('a workspace opens with its own reads only, and a quick return home reads nothing', async ({
+    page,
+    simulator,
+  }) => {
+    await setUpAndLogInAs(page, simulator, 'gate');
+    const since = (await simulator.log()).length;
+    await openWorkspace(page, 'AW-2304');
+    await expect(button(page, 'Consents')).toBeVisible();
+    await expect(button(page, 'Surveys')).toBeVisible();
+    // the find's one hit is the notification row itself
+    expect((await requests(simulator, since)).map((r) => r.path).sort()).toEqual([
+      '/api/ca/consymgate/1004',
+      '/api/cm/notifs',
+      '/api/ym/vchecklists/GATE_TRANSPORT/1004',
+      '/api/ym/ymtran',
+    ]);
+    const back = (await simulator.log()).length;
+    await button(page, 'Details').click();
+    await button(page, 'Home').click();
+    await expect(button(page, 'CHECK-IN')).toBeVisible();
+    expect(await requests(simulator, back)).toEqual([]);
+  });
+
   test('a registration refused for its checklist leads to the surveys', async ({
     page,
     simulator,
@@ -115,7 +138,17 @@ test.describe('workspace', () => {
     context,
   }) => {
     await setUpAndLogInAs(page, simulator, 'gateGen2');
+    const opening = (await simulator.log()).length;
     await openWorkspace(page, 'AW-2322');
+    await expect(button(page, 'START OPERATION')).toBeVisible();
+    // a later generation adds only the workstation's offer
+    expect((await requests(simulator, opening)).map((r) => r.path).sort()).toEqual([
+      '/api/ca/consymgate/1022',
+      '/api/cm/notifs',
+      '/api/ym/vchecklists/GATE_TRANSPORT/1022',
+      '/api/ym/ymtr/5022/102',
+      '/api/ym/ymtran',
+    ]);
     await button(page, 'START OPERATION').click();
     await expect(visible(page, 'Start operation at the gate')).toBeVisible();
     const since = (await simulator.log()).length;
@@ -175,10 +208,8 @@ test.describe('workspace', () => {
     for (const name of ['Consents', 'Surveys', 'REGISTER', 'Cargo', 'Alarms']) {
       await expect(button(page, name)).toHaveCount(0);
     }
-    const transportReads = (await requests(simulator, since)).filter(
-      (r) => r.path.includes('cm/notifs') || r.path.includes('ca/notifbyid'),
-    );
-    expect(transportReads).toEqual([]);
+    // the find's answer is the record itself
+    expect(await requests(simulator, since)).toEqual([]);
   });
 
   test('"Visitor mode" shows the visitor world for the notification, also after a reload', async ({
