@@ -222,18 +222,25 @@ export async function postTruckAction(
   userId: number,
   { id, code, whsid }: TruckActionVariables,
 ): Promise<unknown> {
+  let body: string;
   try {
-    return await apiClient
+    body = await apiClient
       .post(buildVornUrl(domain, `ym/truckaction/${id}/${code}/${userId}`), {
         searchParams: toQueryString({
           whsid: code === 'WS' ? whsid : undefined,
         }),
       })
-      .json();
+      .text();
   } catch (error) {
     // time-outs and lost connections pass as they are: the server refused nothing
     if (isHttpError(error)) throw new TruckActionError(error.message, { cause: error.cause });
     throw error;
+  }
+  // the action is done once the server said yes; an answer nobody uses must not undo that
+  try {
+    return JSON.parse(body) as unknown;
+  } catch {
+    return undefined;
   }
 }
 

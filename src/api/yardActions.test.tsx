@@ -107,6 +107,15 @@ describe('useTruckActionMutation', () => {
     expect(onSuccess).toHaveBeenCalledWith({ items: [] }, 1002, variables.code);
   });
 
+  it('a success whose answer is empty still counts as done', async () => {
+    answer('post', 'ym/truckaction/1002/IN/21', new HttpResponse(null, { status: 200 }));
+    const onSuccess = jest.fn();
+    const { result } = renderWithCache(() => useTruckActionMutation({ onSuccess }));
+    await act(() => result.current.mutateAsync({ id: 1002, code: 'IN' }));
+    expect(onSuccess).toHaveBeenCalledWith(undefined, 1002, 'IN');
+    expect(__toasts).toEqual([]);
+  });
+
   it('shows the general toast, then runs the failure handler', async () => {
     answer('post', 'ym/truckaction/1002/OUT/21', refusal('WRONG_TRANSPORT_STAGE'));
     const onError = jest.fn(() => __toasts.push({ text: 'handler', duration: 'long' }));
