@@ -41,7 +41,8 @@ test.describe('scanners', () => {
     await page.getByRole('button', { name: 'Menu' }).first().click();
     await page.getByText('Find notification').first().click();
     await expect(page.getByPlaceholder('Notification number')).toBeVisible();
-    await expect(page.getByText(visitor.guestName)).toBeVisible();
+    // the workspace behind the find screen names the visitor in its header too
+    await expect(page.getByText(visitor.guestName).filter({ visible: true })).toBeVisible();
   });
 
   test('a plate in view becomes a tile whose tap fills the plate field', async ({

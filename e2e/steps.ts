@@ -64,3 +64,15 @@ export async function logOut(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Logout' }).click();
   await expectLoginScreen(page);
 }
+
+/** Finds a transport notification by its number from the drawer; resolves once its workspace home shows. */
+export async function openWorkspace(page: Page, number: string): Promise<void> {
+  await pressDrawerItem(page, 'Find notification');
+  const field = page.getByPlaceholder('Notification number').filter({ visible: true });
+  await expect(field).toBeVisible();
+  await field.fill(number);
+  await page.getByRole('button', { name: 'Search' }).filter({ visible: true }).click();
+  await expect(
+    page.getByRole('button', { name: 'Go back' }).filter({ visible: true }),
+  ).toBeVisible();
+}

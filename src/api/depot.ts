@@ -22,8 +22,13 @@ export interface Dock {
 
 export const depotKeys = {
   warehouses: (domain: string | undefined, userId: number) => domainKey('/ym/wrhs', domain, userId),
+  allDocks: (domain: string | undefined) => domainKey('/ym/docks', domain),
   docks: (domain: string | undefined, warehouseId: number | undefined) =>
     domainKey('/ym/docks', domain, warehouseId),
+  /** The dock queues (order of service). */
+  allDockQueues: (domain: string | undefined) => domainKey('/ym/wqdock', domain),
+  /** The dock occupancy (transports in service). */
+  allYmTransportDocks: (domain: string | undefined) => domainKey('/ym/ymtrandocks', domain),
 };
 
 const CANONICAL_INDEX = /^(0|[1-9]\d*)$/;

@@ -71,7 +71,10 @@ export function FindNotificationScreen() {
   );
 
   const listLookup = useNotifMutation((result) => {
-    if (result.kind === 'single') onFound(transportNotificationCtx(result.item));
+    if (result.kind !== 'single') return;
+    // like a picked row: the workspace opens on it without asking again
+    setNotifQueryData(queryClient, domain, result.item);
+    onFound(transportNotificationCtx(result.item));
   });
   const personalLookup = useFindPersonalNotificationMutation((record) =>
     onFound(personalNotificationCtx(record)),

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import type { User, VornInstance } from '../auth/types';
-import type { NotificationCtx } from '../domain';
+import type { NotificationCtx, NotificationType } from '../domain';
 
 export const VornInstanceContext = createContext<VornInstance | undefined>(undefined);
 export const UserContext = createContext<User | undefined>(undefined);
@@ -18,4 +18,15 @@ export function useVornInstance(): VornInstance {
 
 export function useUser(): User {
   return required(useContext(UserContext), 'useUser');
+}
+
+/**
+ * The notification the workspace (or visitor mode) works on. With a type, only a context of
+ * that type, else nothing. Outside both worlds it is a programming error.
+ */
+export function useNotificationCtx(): NotificationCtx;
+export function useNotificationCtx(type: NotificationType): NotificationCtx | undefined;
+export function useNotificationCtx(type?: NotificationType): NotificationCtx | undefined {
+  const ctx = required(useContext(NotificationContext), 'useNotificationCtx');
+  return type === undefined || ctx.type === type ? ctx : undefined;
 }

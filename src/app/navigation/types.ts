@@ -3,7 +3,7 @@ import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-t
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { NotificationType } from '../../domain';
+import type { NotificationCtx, NotificationType } from '../../domain';
 
 // Every param list of the app lives here, so a route's contract is read in one place.
 
@@ -13,17 +13,33 @@ export type HomeStackParamList = {
   FindNotification: FindNotificationParams;
   Consents: undefined;
   SurveyList: undefined;
-  Survey: object | undefined;
+  Survey: SurveyParams;
   ImagePicker: undefined;
   Depot: undefined;
   TransportDetails: { notificationId: number };
   AttachmentViewer: { attachmentId: number };
   /** `notificationId` carries the yard transport id. */
   ProtectionKit: { notificationId: number };
+  /** `transportId`: the yard transport id. */
   Cargo: { transportId: number };
-  CargoEdit: object | undefined;
+  CargoEdit: NavigatorScreenParams<CargoEditTabParamList>;
+  /** `transportId`: the yard transport id. */
   Alarms: { transportId: number };
-  TermsOfUse: object | undefined;
+  TermsOfUse: TermsOfUseParams;
+};
+
+/** One survey: its code, its structure and the notification type it is meant for. */
+export type SurveyParams = { code: string; structDictCode: string; context: NotificationType };
+
+/** One consent's document, for the notification it belongs to. */
+export type TermsOfUseParams = { id: number; pdfLink: string; notificationCtx: NotificationCtx };
+
+/** One cargo item of a yard transport. */
+export type CargoEditParams = { transportId: number; cargoItemId: number };
+
+export type CargoEditTabParamList = {
+  GoodsEdit: CargoEditParams;
+  LoadEdit: CargoEditParams;
 };
 
 export type FindNotificationParams = { context?: NotificationType } | undefined;

@@ -1,0 +1,119 @@
+import { useContext, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Divider, Text, useTheme } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+import { useNotifQuery, usePersonalNotificationQuery } from '../api/notifications';
+import { useYmTransportQuery } from '../api/yard';
+import { operationTypeLabel, type NotificationCtx } from '../domain';
+import { useDate } from '../i18n';
+import { NotificationContext } from '../session/contexts';
+import { store, storeSelectors } from '../stores';
+import { Info } from './Info';
+
+// The header comes back with the app, not with a new read.
+const HEADER_READ = { refetchOnWindowFocus: false } as const;
+
+const text = (value: string | number | null | undefined) =>
+  value === null || value === undefined ? '' : String(value);
+
+function Line({ left, right }: { left: ReactNode; right: ReactNode }) {
+  return (
+    <View style={styles.line}>
+      <View style={styles.left}>{left}</View>
+      <View style={styles.right}>{right}</View>
+    </View>
+  );
+}
+
+function TransportHeader({ id }: { id: number }) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const { formatDate } = useDate();
+  const { data: row } = useNotifQuery({ id }, HEADER_READ);
+  const { data: transport } = useYmTransportQuery({ id: row?.ymTransportId }, HEADER_READ);
+  if (!row) return null;
+  const plates = `${text(row.truckPlate)} ${text(row.trailerPlate)}`.trim();
+  return (
+    <View style={styles.body} testID="context-header-transport">
+      <Line
+        left={<Text variant="titleMedium">{text(row.number)}</Text>}
+        right={
+          <Text variant="bodyMedium">{row.timeSlot ? formatDate(row.timeSlot, 'Pp') : ''}</Text>
+        }
+      />
+      <Line
+        left={
+          <Text variant="bodyMedium" style={styles.caps}>
+            {operationTypeLabel(t, transport?.operationType)}
+          </Text>
+        }
+        right={
+          <Text variant="bodyMedium" style={[styles.caps, { color: theme.colors.primary }]}>
+            {text(transport?.stageName)}
+          </Text>
+        }
+      />
+      <Line
+        left={<Text variant="bodyMedium">{text(row.driver)}</Text>}
+        right={<Text variant="bodyMedium">{plates}</Text>}
+      />
+    </View>
+  );
+}
+
+function PersonalHeader({ ctx }: { ctx: NotificationCtx }) {
+  const { t } = useTranslation();
+  const { data: record } = usePersonalNotificationQuery(ctx, HEADER_READ);
+  if (!record) return null;
+  return (
+    <View style={[styles.body, styles.personal]} testID="context-header-personal">
+      <Info
+        variant="small"
+        label={t('notification-type')}
+        value={t('personal-notification_short')}
+        style={styles.cell}
+      />
+      <Info
+        variant="small"
+        label={t('notification-number')}
+        value={record.number}
+        style={styles.cell}
+      />
+      <Info
+        variant="small"
+        label={t('visitor-name')}
+        value={record.guestName}
+        style={styles.cell}
+      />
+    </View>
+  );
+}
+
+/**
+ * The current notification above a screen. Each kind is read by its own request: a visitor's id
+ * may also name an unrelated transport notification.
+ */
+export function ContextHeader() {
+  // visitor mode gives its own context; list screens have none and show the store's
+  const worldCtx = useContext(NotificationContext);
+  const storeCtx = store(storeSelectors.notification);
+  const ctx = worldCtx ?? storeCtx;
+  if (!ctx) return null;
+  return (
+    <View>
+      {ctx.type === 'AWT' ? <TransportHeader id={ctx.id} /> : <PersonalHeader ctx={ctx} />}
+      <Divider bold />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 12, paddingVertical: 6, gap: 2 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  left: { flexShrink: 1 },
+  right: { flexShrink: 1, alignItems: 'flex-end' },
+  caps: { textTransform: 'uppercase' },
+  personal: { flexDirection: 'row', gap: 12 },
+  cell: { flex: 1 },
+});
