@@ -49,8 +49,8 @@ describe('useAccessRightsQuery', () => {
     ]);
   });
 
-  test('an answer without items is an empty list', async () => {
-    server.use(http.get(URCR_URL, () => HttpResponse.json({})));
+  test('an empty result is an empty list', async () => {
+    server.use(http.get(URCR_URL, () => HttpResponse.json({ items: null })));
     const { result } = renderAccessRights();
     await waitFor(() => expect(result.current.data).toEqual([]));
   });

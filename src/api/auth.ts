@@ -10,8 +10,10 @@ import type {
   VornInstance,
 } from '../auth/types';
 import { secSelectors, secStore } from '../stores';
-import { apiClient, getFirstItem, getItems, type Envelope } from './client';
+import { parseFirst, parseRows, z } from './answers';
+import { apiClient } from './client';
 import { domainKey } from './keys';
+import { accessRightSchema } from './schemas';
 import { toQueryString, type SearchParamValue } from './params';
 import { buildVornUrl } from './url';
 
@@ -26,8 +28,8 @@ export const authKeys = {
 export async function authApi({ vornDomain, secret }: SetupFormValues): Promise<VornInstance> {
   const envelope = await apiClient
     .get(buildVornUrl(vornDomain, 'ca/apikey'), { searchParams: { code: secret } })
-    .json<Envelope<unknown>>();
-  const apiKey = getFirstItem(envelope);
+    .json();
+  const apiKey = parseFirst(envelope, z.unknown(), 'ca/apikey');
   if (typeof apiKey !== 'string' || apiKey === '') {
     throw new Error(`AuthError: ${vornDomain} VORN instance responded with invalid API Key`);
   }
@@ -47,8 +49,8 @@ export function useApiAuthMutation() {
 export async function authUser(domain: string, credentials: UserCredentials): Promise<string> {
   const envelope = await apiClient
     .post(buildVornUrl(domain, '/security/token'), { json: credentials })
-    .json<Envelope<{ accessToken?: unknown }>>();
-  const item = getFirstItem(envelope);
+    .json();
+  const item = parseFirst(envelope, z.looseObject({ accessToken: z.unknown() }), 'security/token');
   const accessToken = item?.accessToken;
   if (typeof accessToken !== 'string' || accessToken === '') {
     throw new Error('Auth succeeded but no access token was received');
@@ -75,8 +77,8 @@ export async function getAccessRights(
 ): Promise<AccessRight[]> {
   const envelope = await apiClient
     .get(buildVornUrl(domain, '/security/urcr'), { searchParams: toQueryString(params) })
-    .json<Envelope<AccessRight>>();
-  return getItems(envelope);
+    .json();
+  return parseRows(envelope, accessRightSchema, 'security/urcr');
 }
 
 export function useAccessRightsQuery(params: AccessRightsParams = {}) {
