@@ -9,6 +9,7 @@ import type {
   UserCredentials,
   VornInstance,
 } from '../auth/types';
+import { addSecretSource } from '../reporting/redact';
 import { secSelectors, secStore } from '../stores';
 import { parseFirst, parseRows, z } from './answers';
 import { apiClient } from './client';
@@ -36,11 +37,26 @@ export async function authApi({ vornDomain, secret }: SetupFormValues): Promise<
   return { domain: vornDomain, apiKey };
 }
 
+/**
+ * Mutation options that scrub the typed `secret` by value from every report while the request
+ * runs, up to and including the cache's report of its failure, which comes before `onSettled`.
+ */
+function scrubbing<V>(secretOf: (variables: V) => string) {
+  return {
+    onMutate: (variables: V) => addSecretSource(() => [secretOf(variables)]),
+    onSettled: (_data: unknown, _error: unknown, _variables: V, forget: (() => void) | undefined) =>
+      forget?.(),
+  };
+}
+
 export function useApiAuthMutation() {
   const setVornInstance = secStore(secSelectors.setVornInstance);
   return useMutation({
     mutationFn: authApi,
+    ...scrubbing((values: SetupFormValues) => values.secret),
     meta: { showErrorToast: false },
+    // the secret stays in no cache once the exchange is over
+    gcTime: 0,
     onSuccess: (instance) => setVornInstance(instance),
   });
 }
@@ -66,7 +82,10 @@ export function useUserAuthMutation() {
     // reading the token belongs to the mutation, so a bad token fails like a bad answer
     mutationFn: async (credentials: UserCredentials): Promise<User> =>
       userFromAccessToken(await authUser(domain, credentials)),
+    ...scrubbing((credentials: UserCredentials) => credentials.password),
     meta: { showErrorToast: false },
+    // the password stays in no cache once the login is over
+    gcTime: 0,
     onSuccess: (user) => setUser(user),
   });
 }
