@@ -12,3 +12,4 @@ export * from './normalize';
 export * from './Select';
 export * from './TabBar';
 export * from './TwoColumnListItem';
+export * from './ScreenErrorBoundary';

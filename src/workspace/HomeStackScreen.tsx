@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { DrawerRouteScreenProps, HomeStackParamList } from '../app/navigation/types';
 import { HeaderLeft } from '../components';
+import { screenErrorLayout } from '../components/ScreenErrorBoundary';
 import { PlaceholderScreen } from '../drawers/PlaceholderScreen';
 import { FindNotificationScreen } from '../find/FindNotificationScreen';
 import { store, storeSelectors } from '../stores';
@@ -22,7 +23,7 @@ export function HomeStackScreen(_props: DrawerRouteScreenProps<'HomeStack'>) {
     <HeaderLeft tintColor={tintColor} />
   );
   return notification ? (
-    <Stack.Navigator key="workspace">
+    <Stack.Navigator key="workspace" screenLayout={screenErrorLayout}>
       <Stack.Screen
         name="HomeScreen"
         component={HomeScreen}
@@ -30,7 +31,7 @@ export function HomeStackScreen(_props: DrawerRouteScreenProps<'HomeStack'>) {
       />
     </Stack.Navigator>
   ) : (
-    <Stack.Navigator key="find">
+    <Stack.Navigator key="find" screenLayout={screenErrorLayout}>
       <Stack.Screen
         name="FindNotification"
         component={FindNotificationScreen}
