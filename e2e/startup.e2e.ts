@@ -22,7 +22,9 @@ test('the page runs under its Content-Security-Policy, and the suite sees a viol
   // once as the page's event and once as the browser's console line
   await expect
     .poll(() =>
-      [/blocked inline/, /^Refused/].every((seen) => cspViolations.some((text) => seen.test(text))),
+      [/blocked inline/, /violates the following Content Security Policy/].every((seen) =>
+        cspViolations.some((text) => seen.test(text)),
+      ),
     )
     .toBe(true);
   // seen and expected: the fixture would fail the test on it
