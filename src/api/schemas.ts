@@ -10,30 +10,13 @@ import type { AccessRight } from '../auth/types';
 import { id, optional, z } from './answers';
 
 // The shapes of the records the reads return. Rows keep fields nobody declares here (loose), so
-// a screen that reads one more field of the same answer declares it when it starts reading it.
+// a screen that reads one more field of the same answer (the details screen's extra fields, for
+// one) declares it here when it starts reading it. Each declared field costs parsing time on
+// every row of every page.
 
 const text = optional(z.string());
 const num = optional(z.number());
 const dateTime = optional(z.union([z.string(), z.number()]));
-const contactPerson = optional(z.looseObject({ name: text }));
-
-/** Fields the transport details screen reads from either the notification or its yard transport. */
-const detailFields = {
-  truckCountryCode: text,
-  truckEmissionStandard: text,
-  truckYearOfProduction: num,
-  netWeight: num,
-  externalSymbol: text,
-  extId: text,
-  forkliftRequired: num,
-  customClearance: num,
-  contactCarrier: contactPerson,
-  contactShipper: contactPerson,
-  transpOrderRemarks: text,
-  checkinRemarks: text,
-  warehouseRemarks: text,
-};
-
 export const notifListItemSchema = z.looseObject({
   id,
   number: text,
@@ -52,7 +35,6 @@ export const notifListItemSchema = z.looseObject({
   onTimeStatus: text,
   ymStatus: text,
   ymTransportId: optional(id),
-  ...detailFields,
 });
 
 export const transportNotificationSchema = z.looseObject({
@@ -98,7 +80,6 @@ export const ymTransportSchema = z.looseObject({
   timeSpanAtThePlant: text,
   recalledAt: dateTime,
   serviceStartedAt: dateTime,
-  ...detailFields,
 });
 
 export const ymTransportDetailsSchema = z.looseObject({
