@@ -1,6 +1,8 @@
 // Answer checking: the gzip size the schema library adds to the web start-up bundle (all of
 // `zod/mini`, as Metro bundles it without tree shaking) and the time to check 1000 list rows
-// with the app's own schema. `npm run bench:answers`; figures, not a test.
+// with the app's own schema. `npm run bench:answers`; figures, not a test. With `--metro` it also
+// exports the web app with source maps and measures the library's share of the real start-up
+// bundle (a few minutes).
 const path = require('node:path');
 const zlib = require('node:zlib');
 const { performance } = require('node:perf_hooks');
@@ -61,6 +63,48 @@ async function parser() {
   return module.exports;
 }
 
+/** zod's bytes in the start-up bundle of a Metro web export, found through its source map. */
+function metroShare() {
+  const { spawnSync } = require('node:child_process');
+  const fs = require('node:fs');
+  const os = require('node:os');
+  const { SourceMapConsumer } = require('source-map');
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'vorn-web-maps-'));
+  const r = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', out],
+    { cwd: root, stdio: 'ignore' },
+  );
+  if (r.status !== 0) throw new Error('web export failed');
+  try {
+    const dir = path.join(out, '_expo/static/js/web');
+    const [startup] = fs
+      .readdirSync(dir)
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => ({ f, size: fs.statSync(path.join(dir, f)).size }))
+      .sort((a, b) => b.size - a.size);
+    const code = fs.readFileSync(path.join(dir, startup.f), 'utf8');
+    const map = new SourceMapConsumer(
+      JSON.parse(fs.readFileSync(path.join(dir, `${startup.f}.map`), 'utf8')),
+    );
+    const lines = code.split('\n');
+    const segments = [];
+    map.eachMapping((m) => segments.push(m), null, SourceMapConsumer.GENERATED_ORDER);
+    let zod = '';
+    segments.forEach((m, i) => {
+      if (!m.source || !/node_modules[\\/]zod[\\/]/.test(m.source)) return;
+      const next = segments[i + 1];
+      const line = lines[m.generatedLine - 1] ?? '';
+      const end =
+        next && next.generatedLine === m.generatedLine ? next.generatedColumn : line.length;
+      zod += line.slice(m.generatedColumn, end);
+    });
+    return { bytes: Buffer.byteLength(zod), gzipBytes: zlib.gzipSync(zod).length };
+  } finally {
+    fs.rmSync(out, { recursive: true, force: true });
+  }
+}
+
 function rows(n) {
   return Array.from({ length: n }, (_, i) => ({
     id: 1000 + i,
@@ -82,7 +126,13 @@ function rows(n) {
 async function main() {
   const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
   const size = await librarySize();
-  console.log(`zod/mini in the web bundle: ${kb(size.bytes)} (gzip ${kb(size.gzipBytes)})`);
+  console.log(
+    `zod/mini, all of it as Metro bundles it without tree shaking: ${kb(size.bytes)} (gzip ${kb(size.gzipBytes)})`,
+  );
+  if (process.argv.includes('--metro')) {
+    const share = metroShare();
+    console.log(`zod in the web start-up bundle: ${kb(share.bytes)} (gzip ${kb(share.gzipBytes)})`);
+  }
 
   const { parseRows, notifListItemSchema } = await parser();
   const envelope = { items: rows(1000) };
