@@ -19,14 +19,10 @@ function contentSecurityPolicy(devOrigin) {
     // react-native-web writes its style sheet and element styles at run time
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
-    "font-src 'self' data:",
     `connect-src 'self' https:${dev}`,
-    "media-src 'self' blob:",
-    "worker-src 'self'",
     "frame-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'none'",
-    "form-action 'none'",
   ].join('; ');
 }
 
