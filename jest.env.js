@@ -13,6 +13,9 @@ if (typeof window !== 'undefined') {
   if (!g.crypto?.subtle)
     Object.defineProperty(g, 'crypto', { value: webcrypto, configurable: true });
   g.structuredClone ??= (v) => JSON.parse(JSON.stringify(v));
+  // the testing library renders through react-test-renderer on the web too; without this React
+  // prints its deprecation notice once per render
+  g.IS_REACT_NATIVE_TEST_ENVIRONMENT = true;
   if (!window.matchMedia) {
     // reanimated asks it for reduced motion at import time
     window.matchMedia = () => ({

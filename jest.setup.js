@@ -48,3 +48,11 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 
 // one Jest mock per platform service
 require('./src/platform/jestSetup');
+
+// A notice of a library's own about its own code, printed on import: nothing a test can act on.
+const LIBRARY_NOTICES = [/^InteractionManager has been deprecated/];
+const warn = console.warn.bind(console);
+console.warn = (message, ...rest) => {
+  if (typeof message === 'string' && LIBRARY_NOTICES.some((notice) => notice.test(message))) return;
+  warn(message, ...rest);
+};

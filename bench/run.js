@@ -79,6 +79,9 @@ async function main() {
       : [];
   }
 
+  // answer checking: the schema library's size and the time to check 1000 rows
+  run('node', ['bench/answers.js']);
+
   const figures = {
     date: new Date().toISOString(),
     webColdStart: startup,

@@ -45,6 +45,54 @@ test.describe('find notification', () => {
     await expect(page.getByPlaceholder('Notification number')).toBeHidden();
   });
 
+  test('an answer with unusable rows opens the usable one and keeps the typed number', async ({
+    page,
+    simulator,
+  }) => {
+    await simulator.fault({
+      method: 'GET',
+      path: 'cm/notifs',
+      status: 200,
+      body: { items: [null, { id: '9' }, { ...singleHit, number: singleHit.number }] },
+      times: 1,
+    });
+    const field = page.getByPlaceholder('Notification number');
+    await field.fill(singleHit.number);
+    await page.getByRole('button', { name: 'Search' }).click();
+    await expect(visibleText(page, singleHit.number)).toBeVisible();
+    await expect(field).toBeHidden();
+    await expect(field).toHaveValue(singleHit.number);
+  });
+
+  test('an answer without a usable row is no hit, and one of the wrong shape fails; the app stays', async ({
+    page,
+    simulator,
+  }) => {
+    const field = page.getByPlaceholder('Notification number');
+    await field.fill(singleHit.number);
+    await simulator.fault({
+      method: 'GET',
+      path: 'cm/notifs',
+      status: 200,
+      body: { items: [null, null] },
+      times: 1,
+    });
+    await page.getByRole('button', { name: 'Search' }).click();
+    await expect(page.getByText('Nie znaleziono awizacji')).toBeVisible();
+
+    await simulator.fault({
+      method: 'GET',
+      path: 'cm/notifs',
+      status: 200,
+      body: { items: 'x' },
+      times: 1,
+    });
+    await page.getByRole('button', { name: 'Search' }).click();
+    await expect(page.getByText('Error submitting data')).toBeVisible();
+    await expect(field).toHaveValue(singleHit.number);
+    await expect(page.getByRole('button', { name: 'Search' })).toBeEnabled();
+  });
+
   test('a number without a hit says so and keeps the text', async ({ page }) => {
     await page
       .getByPlaceholder('Notification number')

@@ -13,7 +13,7 @@ export interface Simulator {
 }
 
 type WorkerFixtures = { simulator: Simulator };
-type TestFixtures = { outsideRequests: string[] };
+type TestFixtures = { outsideRequests: string[]; cspViolations: string[] };
 
 const LOCAL = /^(https?|wss?):\/\/127\.0\.0\.1(:\d+)?\//;
 
@@ -54,8 +54,29 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await use([]);
   },
 
-  page: async ({ page, simulator, outsideRequests }, use, testInfo) => {
+  // every Content-Security-Policy violation of the page, its workers included, fails the test
+  cspViolations: async ({}, use) => {
+    await use([]);
+  },
+
+  page: async ({ page, simulator, outsideRequests, cspViolations }, use, testInfo) => {
     await simulator.reset();
+    await page.exposeFunction('__vornCspViolation', (text: string) => cspViolations.push(text));
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        const report = (window as unknown as { __vornCspViolation(text: string): void })
+          .__vornCspViolation;
+        report(
+          `${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} (${event.sourceFile}:${event.lineNumber})`,
+        );
+      });
+    });
+    // workers report theirs to the console only
+    page.on('console', (message) => {
+      if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) {
+        cspViolations.push(message.text());
+      }
+    });
     let apiRequests = 0;
     await page.route('**/*', async (route) => {
       const url = route.request().url();
@@ -80,6 +101,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       );
     }
     expect(outsideRequests, 'requests that left 127.0.0.1').toEqual([]);
+    expect([...new Set(cspViolations)], 'Content-Security-Policy violations').toEqual([]);
   },
 });
 

@@ -20,15 +20,11 @@ if (!Number.isInteger(port) || port < 1 || port > 65535) {
 
 if (build) {
   console.info(`demo: building the web app for ${origin} ...`);
-  const r = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_PUBLIC_VORN_ORIGIN: origin },
-    },
-  );
+  const r = spawnSync('node', ['scripts/export-web.js', 'dist'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_PUBLIC_VORN_ORIGIN: origin },
+  });
   if (r.status !== 0) process.exit(r.status ?? 1);
 } else if (!fs.existsSync(path.join(dist, 'index.html'))) {
   console.error('demo: dist/index.html is missing; run without --no-build first');

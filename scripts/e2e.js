@@ -15,7 +15,7 @@ function run(cmd, args, env = {}) {
 }
 
 if (!(process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(dist, 'index.html')))) {
-  run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distName], {
+  run('node', ['scripts/export-web.js', distName], {
     EXPO_PUBLIC_VORN_ORIGIN: `http://127.0.0.1:${port}`,
   });
 }

@@ -9,9 +9,12 @@ import type {
   UserCredentials,
   VornInstance,
 } from '../auth/types';
+import { addSecretSource } from '../reporting/redact';
 import { secSelectors, secStore } from '../stores';
-import { apiClient, getFirstItem, getItems, type Envelope } from './client';
+import { parseFirst, parseRows, z } from './answers';
+import { apiClient } from './client';
 import { domainKey } from './keys';
+import { accessRightSchema } from './schemas';
 import { toQueryString, type SearchParamValue } from './params';
 import { buildVornUrl } from './url';
 
@@ -26,19 +29,34 @@ export const authKeys = {
 export async function authApi({ vornDomain, secret }: SetupFormValues): Promise<VornInstance> {
   const envelope = await apiClient
     .get(buildVornUrl(vornDomain, 'ca/apikey'), { searchParams: { code: secret } })
-    .json<Envelope<unknown>>();
-  const apiKey = getFirstItem(envelope);
+    .json();
+  const apiKey = parseFirst(envelope, z.unknown(), 'ca/apikey');
   if (typeof apiKey !== 'string' || apiKey === '') {
     throw new Error(`AuthError: ${vornDomain} VORN instance responded with invalid API Key`);
   }
   return { domain: vornDomain, apiKey };
 }
 
+/**
+ * Mutation options that scrub the typed `secret` by value from every report while the request
+ * runs, up to and including the cache's report of its failure, which comes before `onSettled`.
+ */
+function scrubbing<V>(secretOf: (variables: V) => string) {
+  return {
+    onMutate: (variables: V) => addSecretSource(() => [secretOf(variables)]),
+    onSettled: (_data: unknown, _error: unknown, _variables: V, forget: (() => void) | undefined) =>
+      forget?.(),
+  };
+}
+
 export function useApiAuthMutation() {
   const setVornInstance = secStore(secSelectors.setVornInstance);
   return useMutation({
     mutationFn: authApi,
+    ...scrubbing((values: SetupFormValues) => values.secret),
     meta: { showErrorToast: false },
+    // the secret stays in no cache once the exchange is over
+    gcTime: 0,
     onSuccess: (instance) => setVornInstance(instance),
   });
 }
@@ -47,8 +65,8 @@ export function useApiAuthMutation() {
 export async function authUser(domain: string, credentials: UserCredentials): Promise<string> {
   const envelope = await apiClient
     .post(buildVornUrl(domain, '/security/token'), { json: credentials })
-    .json<Envelope<{ accessToken?: unknown }>>();
-  const item = getFirstItem(envelope);
+    .json();
+  const item = parseFirst(envelope, z.looseObject({ accessToken: z.unknown() }), 'security/token');
   const accessToken = item?.accessToken;
   if (typeof accessToken !== 'string' || accessToken === '') {
     throw new Error('Auth succeeded but no access token was received');
@@ -64,7 +82,10 @@ export function useUserAuthMutation() {
     // reading the token belongs to the mutation, so a bad token fails like a bad answer
     mutationFn: async (credentials: UserCredentials): Promise<User> =>
       userFromAccessToken(await authUser(domain, credentials)),
+    ...scrubbing((credentials: UserCredentials) => credentials.password),
     meta: { showErrorToast: false },
+    // the password stays in no cache once the login is over
+    gcTime: 0,
     onSuccess: (user) => setUser(user),
   });
 }
@@ -75,8 +96,8 @@ export async function getAccessRights(
 ): Promise<AccessRight[]> {
   const envelope = await apiClient
     .get(buildVornUrl(domain, '/security/urcr'), { searchParams: toQueryString(params) })
-    .json<Envelope<AccessRight>>();
-  return getItems(envelope);
+    .json();
+  return parseRows(envelope, accessRightSchema, 'security/urcr');
 }
 
 export function useAccessRightsQuery(params: AccessRightsParams = {}) {

@@ -4,7 +4,7 @@ import { delay, http, HttpResponse } from 'msw';
 import type { User } from '../auth/types';
 import { secStore } from '../stores/secStore';
 import { server } from '../test/server';
-import { apiClient, createApiClient, getFirstItem, getItems } from './client';
+import { apiClient, createApiClient, getFirstItem, getItems, sessionEndOf } from './client';
 import {
   getErrorCause,
   hasErrorCause,
@@ -90,6 +90,26 @@ describe('headers from the stores', () => {
   });
 });
 
+describe('credentials go to the bound instance only', () => {
+  it.each([
+    ['the instance', url('echo'), true],
+    ['a link the server handed out', 'https://files.example.net/consent.pdf', false],
+    ['the instance over plain http', `http://${DOMAIN}/api/echo`, false],
+  ])('%s', async (_name, target, sent) => {
+    let seen: Headers | undefined;
+    server.use(
+      http.get(target, ({ request }) => {
+        seen = request.headers;
+        return HttpResponse.json({ items: [] });
+      }),
+    );
+    secStore.setState({ vornInstance: { domain: DOMAIN, apiKey: 'key-1' }, user });
+    await apiClient.get(target).json();
+    expect(seen?.get('ApiKey') ?? null).toBe(sent ? 'key-1' : null);
+    expect(seen?.get('Authorization') ?? null).toBe(sent ? 'Bearer access-1' : null);
+  });
+});
+
 describe('failed answers', () => {
   const respond = (response: () => Response) => server.use(http.post(url('ca/sign'), response));
 
@@ -166,6 +186,21 @@ describe('failed answers', () => {
     expect(getErrorCause(error)).toBe('EXPIRED');
     expect(secStore.getState().user).toBeUndefined();
     expect(secStore.getState().vornInstance).toEqual({ domain: DOMAIN, apiKey: 'key-1' });
+  });
+
+  it('keeps the user on a 401 to a request sent with an older token', async () => {
+    const newer = { ...user, authState: { accessToken: 'access-2', refreshToken: '' } };
+    secStore.setState({ vornInstance: { domain: DOMAIN, apiKey: 'key-1' }, user });
+    server.use(
+      http.get(url('ym/wrhs/7'), async () => {
+        // a new login while the old request was on its way
+        secStore.setState({ user: newer });
+        return HttpResponse.json({}, { status: 401 });
+      }),
+    );
+    const error = await failureOf(apiClient.get(url('ym/wrhs/7')).json());
+    expect(secStore.getState().user).toEqual(newer);
+    expect(sessionEndOf(error)).toBeUndefined();
   });
 
   it('keeps the user on other refusals', async () => {

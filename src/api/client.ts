@@ -1,26 +1,63 @@
-import ky, { type AfterResponseHook, type BeforeRequestHook, type KyInstance } from 'ky';
+import ky, { type BeforeErrorHook, type BeforeRequestHook, type KyInstance } from 'ky';
 
+import { addSecretSource } from '../reporting/redact';
 import { secStore } from '../stores/secStore';
-import { serverErrorHandlingHook } from './errors';
+import { isHttpError, serverErrorHandlingHook } from './errors';
+import { isInstanceUrl } from './url';
 
 export const REQUEST_TIMEOUT_MS = 15000;
 
+// whatever text a report carries, the current credentials are scrubbed from it by value
+addSecretSource(() => {
+  const { vornInstance, user } = secStore.getState();
+  return [vornInstance?.apiKey, user?.authState?.accessToken, user?.authState?.refreshToken];
+});
+
 // The stores are read when a request leaves, not when it was built: a login or a new
-// instance in between must be seen by requests already on their way.
+// instance in between must be seen by requests already on their way. Both credentials go to
+// the bound instance only; links the server hands out may point anywhere.
 export const setApiKey: BeforeRequestHook = ({ request }) => {
   const instance = secStore.getState().vornInstance;
-  if (instance) request.headers.set('ApiKey', instance.apiKey);
+  if (instance && isInstanceUrl(request.url, instance.domain)) {
+    request.headers.set('ApiKey', instance.apiKey);
+  }
 };
 
 export const setAccessToken: BeforeRequestHook = ({ request }) => {
-  const authState = secStore.getState().user?.authState;
-  if (authState) request.headers.set('Authorization', `Bearer ${authState.accessToken}`);
+  const { user, vornInstance } = secStore.getState();
+  const accessToken = user?.authState?.accessToken;
+  if (accessToken && vornInstance && isInstanceUrl(request.url, vornInstance.domain)) {
+    request.headers.set('Authorization', `Bearer ${accessToken}`);
+  }
 };
 
-/** A 401 means the token is no longer valid; dropping the user sends the app back to login. */
-export const removeExpiredToken: AfterResponseHook = ({ response }) => {
-  if (response.status === 401) secStore.getState().clearUser();
+/** How a 401 answer stood to the session: it ended it, or came after it had ended. */
+export type SessionEnd = 'ended' | 'already-ended';
+
+const sessionEnds = new WeakMap<Error, SessionEnd>();
+
+/**
+ * A 401 means the token it carried is no longer valid; dropping the user sends the app back to
+ * login. An answer to a request sent with an older token says nothing about the current one.
+ */
+export const removeExpiredToken: BeforeErrorHook = ({ error }) => {
+  if (!isHttpError(error) || error.response.status !== 401) return error;
+  const sent = error.request.headers.get('Authorization');
+  if (!sent) return error;
+  const current = secStore.getState().user?.authState?.accessToken;
+  if (!current) {
+    sessionEnds.set(error, 'already-ended');
+  } else if (sent === `Bearer ${current}`) {
+    sessionEnds.set(error, 'ended');
+    secStore.getState().clearUser();
+  }
+  return error;
 };
+
+/** Whether a failed request ended the session, or failed because it had ended already. */
+export function sessionEndOf(error: unknown): SessionEnd | undefined {
+  return error instanceof Error ? sessionEnds.get(error) : undefined;
+}
 
 export interface ApiClientOptions {
   timeout?: number;
@@ -35,8 +72,7 @@ export function createApiClient({
     retry: 0,
     hooks: {
       beforeRequest: [setApiKey, setAccessToken],
-      afterResponse: [removeExpiredToken],
-      beforeError: [serverErrorHandlingHook],
+      beforeError: [removeExpiredToken, serverErrorHandlingHook],
     },
   });
 }

@@ -6,6 +6,7 @@ import { UserContext, VornInstanceContext } from '../session/contexts';
 import { testUser } from '../stores/testUser';
 import { createTestQueryClient, renderHook, waitFor } from '../test/render';
 import { setupMswServer } from '../test/server';
+import { InvalidAnswerError } from './answers';
 import { parseWarehouses, useDocksQuery, useWarhouseQuery, useWarhousesQuery } from './depot';
 
 describe('parseWarehouses', () => {
@@ -19,13 +20,17 @@ describe('parseWarehouses', () => {
       ],
     ],
     [
-      'other keys after them, in the order given',
-      { items: [{ b: 'B', '010': 'Zero-ten', '7': 'Seven' }] },
+      'other whole-number keys after them, in the order given',
+      { items: [{ '010': 'Zero-ten', '7': 'Seven' }] },
       [
         { id: 7, name: 'Seven' },
-        { id: NaN, name: 'B' },
         { id: 10, name: 'Zero-ten' },
       ],
+    ],
+    [
+      'entries without a whole-number key or a text name dropped',
+      { items: [{ '3': null, '12': { name: 'x' }, x: 'y', '-1': 'Minus', '4': 'Four' }] },
+      [{ id: 4, name: 'Four' }],
     ],
     [
       'only the first item',
@@ -38,12 +43,18 @@ describe('parseWarehouses', () => {
   });
 
   it.each([
-    ['no items', {}],
     ['empty items', { items: [] }],
     ['null items', { items: null }],
-    ['no answer', null],
   ])('%s gives no list', (_case, answer) => {
     expect(parseWarehouses(answer)).toBeNull();
+  });
+
+  it.each([
+    ['no items', {}],
+    ['no answer', null],
+    ['a list in place of the record', { items: [['Surowce']] }],
+  ])('%s fails the read', (_case, answer) => {
+    expect(() => parseWarehouses(answer)).toThrow(InvalidAnswerError);
   });
 });
 
@@ -112,9 +123,11 @@ describe('depot queries', () => {
     expect(paths).toEqual(['/api/ym/docks/7']);
   });
 
-  it('gives an empty dock list for an answer without items', async () => {
+  it('gives an empty dock list for an empty result', async () => {
     server.use(
-      http.get('https://demo.vorn.local/api/ym/docks/:warehouseId', () => HttpResponse.json({})),
+      http.get('https://demo.vorn.local/api/ym/docks/:warehouseId', () =>
+        HttpResponse.json({ items: null }),
+      ),
     );
     const { result } = renderHook(() => useDocksQuery(3), { wrapper });
     await waitFor(() => expect(result.current.data).toEqual([]));

@@ -1,8 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { useUser, useVornInstance } from '../session/contexts';
-import { apiClient, getFirstItem, getItems, type Envelope } from './client';
+import { crashReporter } from '../reporting/crashReporter';
+import { InvalidAnswerError, parseFirst, parseRows, z } from './answers';
+import { apiClient } from './client';
 import { domainKey } from './keys';
+import { dockSchema } from './schemas';
 import { buildVornUrl } from './url';
 
 export interface Warehouse {
@@ -16,7 +19,7 @@ export interface Dock {
   /** "FREE" marks a free dock. */
   state: string;
   /** Ids of the notifications waiting in the dock's queue. */
-  queue?: number[];
+  queue?: number[] | null;
   [extra: string]: unknown;
 }
 
@@ -31,41 +34,48 @@ export const depotKeys = {
   allYmTransportDocks: (domain: string | undefined) => domainKey('/ym/ymtrandocks', domain),
 };
 
+const WHOLE_NUMBER = /^\d+$/;
 const CANONICAL_INDEX = /^(0|[1-9]\d*)$/;
 
 /**
  * The warehouse list of a `/ym/wrhs` answer: its first item maps ids (as text keys) to names.
- * null when the answer holds no record. Numeric keys come first by rising id, whatever the
- * engine's key order; other keys keep the answer's order.
+ * null when the answer holds no record. Canonical numeric keys come first by rising id, whatever
+ * the engine's key order; other whole-number keys keep the answer's order. An entry whose key is
+ * no whole number or whose name is no text is dropped (reported once): it could only be offered
+ * as a blank or garbled choice that opens nothing.
  */
-export function parseWarehouses(
-  envelope: Envelope<unknown> | null | undefined,
-): Warehouse[] | null {
-  const record = getFirstItem(envelope);
-  if (!record || typeof record !== 'object' || Array.isArray(record)) return null;
-  const entries = Object.entries(record as Record<string, unknown>);
-  const numeric = entries
+export function parseWarehouses(envelope: unknown): Warehouse[] | null {
+  const record = parseFirst(envelope, z.record(z.string(), z.unknown()), READ_WAREHOUSES);
+  if (!record) return null;
+  const entries = Object.entries(record);
+  const usable = entries.filter(
+    ([key, name]) => WHOLE_NUMBER.test(key) && typeof name === 'string',
+  ) as [string, string][];
+  if (usable.length < entries.length) {
+    crashReporter.recordError(
+      new InvalidAnswerError(
+        READ_WAREHOUSES,
+        `${entries.length - usable.length} of ${entries.length} rows dropped`,
+      ),
+    );
+  }
+  const numeric = usable
     .filter(([key]) => CANONICAL_INDEX.test(key))
     .sort(([a], [b]) => Number(a) - Number(b));
-  const others = entries.filter(([key]) => !CANONICAL_INDEX.test(key));
-  return [...numeric, ...others].map(([key, name]) => ({
-    id: Number.parseInt(key, 10),
-    name: typeof name === 'string' ? name : name == null ? '' : String(name),
-  }));
+  const others = usable.filter(([key]) => !CANONICAL_INDEX.test(key));
+  return [...numeric, ...others].map(([key, name]) => ({ id: Number.parseInt(key, 10), name }));
 }
 
+const READ_WAREHOUSES = 'ym/wrhs';
+
 export async function getWarehouses(domain: string, userId: number): Promise<Warehouse[] | null> {
-  const envelope = await apiClient
-    .get(buildVornUrl(domain, `/ym/wrhs/${userId}`))
-    .json<Envelope<unknown>>();
+  const envelope = await apiClient.get(buildVornUrl(domain, `/ym/wrhs/${userId}`)).json();
   return parseWarehouses(envelope);
 }
 
 export async function getDocks(domain: string, warehouseId: number): Promise<Dock[]> {
-  const envelope = await apiClient
-    .get(buildVornUrl(domain, `/ym/docks/${warehouseId}`))
-    .json<Envelope<Dock>>();
-  return getItems(envelope);
+  const envelope = await apiClient.get(buildVornUrl(domain, `/ym/docks/${warehouseId}`)).json();
+  return parseRows(envelope, dockSchema, 'ym/docks');
 }
 
 function useWarehousesOptions() {

@@ -175,8 +175,8 @@ describe('single notification', () => {
     }
   });
 
-  it('an answer without items is no record', async () => {
-    notifListAnswers(() => ({}));
+  it('an empty result is no record', async () => {
+    notifListAnswers(() => ({ items: null }));
     const { result } = renderWithCache(() => useNotifQuery({ id: 7 }));
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data).toBeNull();
@@ -331,7 +331,7 @@ describe('personal notification lookup', () => {
   });
 
   it.each([
-    ['no items', {}],
+    ['no items', { items: [] }],
     ['an item without a numeric id', { items: [{ id: '3', guestName: 'Ewa Mazur' }] }],
   ])('%s: "Notification not found", no handler', async (_name, answer) => {
     server.use(http.get(PERSONAL, () => HttpResponse.json(answer)));

@@ -24,8 +24,14 @@ import {
   type TransportNotificationRecord,
 } from '../domain';
 import { showLongToast } from '../platform/toast';
-import { apiClient, getFirstItem, getItems, type Envelope } from './client';
+import { parseFirst, parseRows } from './answers';
+import { apiClient } from './client';
 import { domainKey } from './keys';
+import {
+  notifListItemSchema,
+  personalNotificationSchema,
+  transportNotificationSchema,
+} from './schemas';
 import { toSearchParams, type SearchParamValue } from './params';
 import { buildVornUrl } from './url';
 
@@ -144,8 +150,8 @@ export async function getNotifList(
     .get(buildVornUrl(domain, 'cm/notifs'), {
       searchParams: notifListSearchParams(params).toString(),
     })
-    .json<Envelope<NotifListItem>>();
-  return getItems(envelope);
+    .json();
+  return parseRows(envelope, notifListItemSchema, 'cm/notifs');
 }
 
 export function useNotifListQuery(
@@ -225,20 +231,16 @@ export async function getTransportNotification(
   domain: string,
   id: number,
 ): Promise<TransportNotificationRecord | null> {
-  const envelope = await apiClient
-    .get(buildVornUrl(domain, `ca/notifbyid/${id}`))
-    .json<Envelope<TransportNotificationRecord>>();
-  return getFirstItem(envelope);
+  const envelope = await apiClient.get(buildVornUrl(domain, `ca/notifbyid/${id}`)).json();
+  return parseFirst(envelope, transportNotificationSchema, 'ca/notifbyid');
 }
 
 export async function getPersonalNotification(
   domain: string,
   id: number,
 ): Promise<PersonalNotificationRecord | null> {
-  const envelope = await apiClient
-    .get(buildVornUrl(domain, `ca/pernotifbyid/${id}`))
-    .json<Envelope<PersonalNotificationRecord>>();
-  return getFirstItem(envelope);
+  const envelope = await apiClient.get(buildVornUrl(domain, `ca/pernotifbyid/${id}`)).json();
+  return parseFirst(envelope, personalNotificationSchema, 'ca/pernotifbyid');
 }
 
 type CtxId = Pick<NotificationCtx, 'id'> | null | undefined;

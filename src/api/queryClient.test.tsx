@@ -7,6 +7,8 @@ import { i18n } from '../i18n';
 import { __setAppState } from '../platform/__mocks__/appState';
 import { __calls } from '../platform/__mocks__/crashService';
 import { __toasts } from '../platform/__mocks__/toast';
+import { secStore } from '../stores/secStore';
+import { testUser } from '../stores/testUser';
 import { setupI18nForTests } from '../test/render';
 import { server } from '../test/server';
 import { apiClient } from './client';
@@ -74,6 +76,30 @@ describe('failure handling of the cache', () => {
     await fail({ showErrorToast: false, errorMessage: 'never shown' });
     expect(__toasts).toEqual([{ text: 'Could not register the truck', duration: 'long' }]);
     expect(reportedErrors()).toHaveLength(3);
+  });
+
+  it('tells once that the session has ended, and logs nobody out for an older token', async () => {
+    const user = testUser({ authState: { accessToken: 'old', refreshToken: '' } });
+    secStore.setState({ vornInstance: { domain: 'yard.example.com', apiKey: 'k' }, user });
+    server.use(http.all(failing, () => HttpResponse.json({}, { status: 401 })));
+    // two reads with the current token: the first ends the session, the second adds nothing
+    await Promise.all([failQuery(), failMutation()]);
+    expect(secStore.getState().user).toBeUndefined();
+    expect(__toasts.map((toast) => toast.text)).toEqual(['Session expired - log in again']);
+
+    // a request sent before the newest login
+    __toasts.length = 0;
+    secStore.setState({ user });
+    const newer = testUser({ authState: { accessToken: 'new', refreshToken: '' } });
+    server.use(
+      http.all(failing, () => {
+        secStore.setState({ user: newer });
+        return HttpResponse.json({}, { status: 401 });
+      }),
+    );
+    await failQuery({ errorMessage: 'Could not load' });
+    expect(secStore.getState().user).toEqual(newer);
+    expect(__toasts.map((toast) => toast.text)).toEqual(['Could not load']);
   });
 
   it('reports the request error itself, with the server message as its cause', async () => {

@@ -11,6 +11,7 @@ import { crashReporter } from '../reporting/crashReporter';
 import { t } from '../i18n';
 import { getAppState, subscribeAppState } from '../platform/appState';
 import { showLongToast } from '../platform/toast';
+import { sessionEndOf } from './client';
 import type { RequestMeta } from './meta';
 
 /** How long fetched data counts as fresh. */
@@ -20,15 +21,24 @@ export const KEEP_MS = 60000;
 
 type FailureKind = 'query' | 'mutation';
 
-/** The cache's answer to every failed read or write: a toast unless switched off, always a report. */
+/**
+ * The cache's answer to every failed read or write: a toast unless switched off, always a report.
+ * A request that ended the session says so whatever the caller asked: the user is sent to login
+ * and must know why; the ones that fail after it add nothing.
+ */
 export function handleRequestFailure(
   error: unknown,
   meta: RequestMeta | undefined,
   kind: FailureKind,
 ): void {
-  const text =
-    meta?.errorMessage ?? t(kind === 'query' ? 'error-loading-data' : 'error-submitting-data');
-  if (meta?.showErrorToast !== false) showLongToast(text);
+  const sessionEnd = sessionEndOf(error);
+  if (sessionEnd === 'ended') {
+    showLongToast(t('session-expired'));
+  } else if (sessionEnd === undefined && meta?.showErrorToast !== false) {
+    showLongToast(
+      meta?.errorMessage ?? t(kind === 'query' ? 'error-loading-data' : 'error-submitting-data'),
+    );
+  }
   crashReporter.recordError(error);
 }
 

@@ -16,12 +16,14 @@ import type {
   YmTransport,
   YmTransportDetails,
 } from '../domain';
-import { apiClient, getFirstItem, getItems, type Envelope } from './client';
+import { parseFirst, parseRows, z } from './answers';
+import { apiClient, getFirstItem, type Envelope } from './client';
 import { t } from '../i18n';
 import { showLongToast } from '../platform/toast';
 import { depotKeys } from './depot';
 import { getErrorCause, isHttpError } from './errors';
 import { domainKey } from './keys';
+import { findTransportResultSchema, ymTransportDetailsSchema, ymTransportSchema } from './schemas';
 import {
   invalidateNotifications,
   usePagedList,
@@ -77,8 +79,8 @@ export async function getYmTransportList(
 ): Promise<YmTransport[]> {
   const envelope = await apiClient
     .get(buildVornUrl(domain, '/ym/ymtran'), { searchParams: toQueryString(params) })
-    .json<Envelope<YmTransport>>();
-  return getItems(envelope);
+    .json();
+  return parseRows(envelope, ymTransportSchema, 'ym/ymtran');
 }
 
 export function useYmTransportListQuery(
@@ -118,10 +120,8 @@ export async function getTransportDetails(
   domain: string,
   { ymtid, wksid }: TransportDetailsParams,
 ): Promise<YmTransportDetails | null> {
-  const envelope = await apiClient
-    .get(buildVornUrl(domain, `/ym/ymtr/${ymtid}/${wksid}`))
-    .json<Envelope<YmTransportDetails>>();
-  return getFirstItem(envelope);
+  const envelope = await apiClient.get(buildVornUrl(domain, `/ym/ymtr/${ymtid}/${wksid}`)).json();
+  return parseFirst(envelope, ymTransportDetailsSchema, 'ym/ymtr');
 }
 
 const isId = (value: unknown): value is number =>
@@ -146,18 +146,23 @@ export function useTransportDetailsQuery(ymTransportId: number | null | undefine
 
 export type TransportActionParams = Record<string, SearchParamValue>;
 
-/** A yard action at the user's workstation; every parameter goes in the query, none in a body. */
+/**
+ * A yard action at the user's workstation; every parameter goes in the query, none in a body.
+ * A read (`record` given) checks the answer's one record; a write that reads nothing back is
+ * done once the server accepted it, whatever its body.
+ */
 export async function postTransportAction<T = unknown>(
   domain: string,
   operation: TransportActionOperation,
   params: TransportActionParams = {},
+  record?: z.ZodMiniType<T>,
 ): Promise<T | null> {
   const envelope = await apiClient
     .post(buildVornUrl(domain, `/ym/action/${operation}`), {
       searchParams: toQueryString(params),
     })
     .json<Envelope<T>>();
-  return getFirstItem(envelope);
+  return record ? parseFirst(envelope, record, `ym/action/${operation}`) : getFirstItem(envelope);
 }
 
 /**
@@ -173,7 +178,12 @@ export function findTransportQueryOptions(
     queryKey: yardKeys.findTransport(domain, { operation: 'findTransport', cardID, workstationId }),
     staleTime: FRESH_MS,
     queryFn: () =>
-      postTransportAction<FindTransportResult>(domain, 'findTransport', { cardID, workstationId }),
+      postTransportAction<FindTransportResult>(
+        domain,
+        'findTransport',
+        { cardID, workstationId },
+        findTransportResultSchema,
+      ),
   });
 }
 

@@ -42,20 +42,20 @@ test('follows the stores: setup, then login, back to login on a lost user, visit
   // native-stack headers are not drawn as text under Jest: identify each world by its content
   expect(await screen.findAllByLabelText('VORN instance domain')).not.toHaveLength(0);
 
-  act(() => secStore.getState().setVornInstance(instance));
+  act(() => void secStore.getState().setVornInstance(instance));
   expect(await screen.findAllByLabelText('Password')).not.toHaveLength(0);
 
-  act(() => persStore.getState().setVisitorModeContext(visitorMode));
-  act(() => secStore.getState().setUser(user));
+  act(() => void persStore.getState().setVisitorModeContext(visitorMode));
+  act(() => void secStore.getState().setUser(user));
   expect(await screen.findByText('AW/5/2026')).toBeTruthy();
 
   // a 401 removes only the user; the visitor-mode context survives the next login
-  act(() => secStore.getState().clearUser());
+  act(() => void secStore.getState().clearUser());
   expect(await screen.findAllByLabelText('Password')).not.toHaveLength(0);
-  act(() => secStore.getState().setUser(user));
+  act(() => void secStore.getState().setUser(user));
   expect(await screen.findByText('AW/5/2026')).toBeTruthy();
 
-  act(() => persStore.getState().clearVisitorModeContext());
+  act(() => void persStore.getState().clearVisitorModeContext());
   expect(
     await screen.findAllByText(/Jan Kowalski/, { includeHiddenElements: true }),
   ).not.toHaveLength(0);

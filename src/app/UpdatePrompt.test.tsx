@@ -1,5 +1,7 @@
 import { act } from '@testing-library/react-native';
 
+import { __calls as crashCalls } from '../platform/__mocks__/crashService';
+import { __toasts } from '../platform/__mocks__/toast';
 import { __resetMock, __setUpdateAvailable, reloadApp } from '../platform/__mocks__/updates';
 import { fireEvent, renderWithProviders, screen } from '../test/render';
 import { UpdatePrompt } from './UpdatePrompt';
@@ -31,4 +33,17 @@ test('"Not now" postpones for this run only; "Restart" reloads', async () => {
 test('nothing shows while no update is available', () => {
   renderWithProviders(<UpdatePrompt />);
   expect(screen.queryByText('Update available')).toBeNull();
+});
+
+test('a failed restart is told by a toast, reported, and may be tried again', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  reloadApp.mockRejectedValueOnce(new Error('reload failed'));
+  act(() => __setUpdateAvailable(true));
+  renderWithProviders(<UpdatePrompt />);
+  await fontLoaded();
+  await act(async () => fireEvent.press(screen.getByText('Restart')));
+  expect(__toasts.map((toast) => toast.text)).toEqual(['Error occured']);
+  expect(crashCalls).toContainEqual({ kind: 'exception', error: new Error('reload failed') });
+  await act(async () => fireEvent.press(screen.getByText('Restart')));
+  expect(reloadApp).toHaveBeenCalledTimes(2);
 });

@@ -3,13 +3,24 @@ import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { showLongToast } from '../platform/toast';
 import { reloadApp, useUpdateAvailable } from '../platform/updates';
+import { crashReporter } from '../reporting/crashReporter';
 
 export function UpdatePrompt() {
   const { t } = useTranslation();
   const isUpdateAvailable = useUpdateAvailable();
   // in memory only, so the prompt comes back after the next start
   const [isPostponed, setPostponed] = useState(false);
+  const [isRestarting, setRestarting] = useState(false);
+  const restart = () => {
+    setRestarting(true);
+    reloadApp().catch((error: unknown) => {
+      setRestarting(false);
+      crashReporter.recordError(error);
+      showLongToast(t('error-occured'));
+    });
+  };
   return (
     <Portal>
       <Dialog
@@ -26,7 +37,12 @@ export function UpdatePrompt() {
           <Button onPress={() => setPostponed(true)} contentStyle={styles.button}>
             {t('not-now')}
           </Button>
-          <Button onPress={() => void reloadApp()} contentStyle={styles.button}>
+          <Button
+            onPress={restart}
+            loading={isRestarting}
+            disabled={isRestarting}
+            contentStyle={styles.button}
+          >
             {t('restart')}
           </Button>
         </Dialog.Actions>

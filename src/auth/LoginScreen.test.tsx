@@ -178,6 +178,19 @@ describe('LoginScreen', () => {
         HttpResponse.json({ items: [{ accessToken: tokenOf({ ...claims, VornWhsAccess: 7 }) }] }),
       toast: 'Login error',
     },
+    {
+      name: 'a token without a numeric user id',
+      response: () =>
+        HttpResponse.json({
+          items: [{ accessToken: tokenOf({ ...claims, VornUserId: undefined }) }],
+        }),
+      toast: 'Login error',
+    },
+    {
+      name: 'an answer whose record is not an object',
+      response: () => HttpResponse.json({ items: [null] }),
+      toast: 'Login error',
+    },
     { name: 'a network failure', response: () => HttpResponse.error(), toast: 'Login error' },
   ])('$name: "$toast", nothing stored, the form kept', async ({ response, toast, warning }) => {
     answer(response);

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { createQueryClient } from '../api/queryClient';
 import { __calls as crashCalls } from '../platform/__mocks__/crashService';
-import { __items as encryptedItems } from '../platform/__mocks__/secureStorage';
+import { __items as encryptedItems, __setSecureContext } from '../platform/__mocks__/secureStorage';
 import { __toasts, __resetMock as resetToasts } from '../platform/__mocks__/toast';
 import { secStore } from '../stores';
 import { renderWithProviders, screen, waitFor } from '../test/render';
@@ -132,4 +132,14 @@ describe('SetupScreen', () => {
     await waitFor(() => expect(crashCalls.some((call) => call.kind === 'exception')).toBe(true));
     expect(reported(logs)).not.toContain(SECRET);
   });
+});
+
+test('outside a secure context says the app needs HTTPS and sends nothing', async () => {
+  __setSecureContext(false);
+  const seen = answer(() => HttpResponse.json({ items: ['KEY'] }));
+  await fillAndSubmit('acme.vorn.cloud', SECRET);
+  expect(screen.getByText(/must be opened over HTTPS/)).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Confirm' })).toBeDisabled();
+  expect(seen).toHaveLength(0);
+  expect(secStore.getState().vornInstance).toBeUndefined();
 });

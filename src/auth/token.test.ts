@@ -145,9 +145,9 @@ describe('userFromClaims', () => {
   });
 
   test('defaults for missing claims', () => {
-    const user = userFromClaims({}, token);
+    const user = userFromClaims({ VornUserId: 1 }, token);
     expect(user).toEqual({
-      id: NaN,
+      id: 1,
       gateMode: 'full',
       whsMode: 'full',
       authState: { accessToken: token, refreshToken: '' },
@@ -170,13 +170,15 @@ describe('userFromClaims', () => {
     [{ VornYmsVer: 3 }, { vornYmsVer: 3 }],
     [{ VornUserId: 15 }, { id: 15 }],
   ])('%p gives %p', (claims, fields) => {
-    expect(userFromClaims(claims, token)).toMatchObject(fields);
+    expect(userFromClaims({ VornUserId: 1, ...claims }, token)).toMatchObject(fields);
   });
 
   test.each([{ VornWorkstationId: '' }, { VornWorkstationId: 0 }, { VornWorkstationId: '0' }])(
     '%p leaves the workstation out',
     (claims) => {
-      expect(userFromClaims(claims, token)).not.toHaveProperty('workstationId');
+      expect(userFromClaims({ VornUserId: 1, ...claims }, token)).not.toHaveProperty(
+        'workstationId',
+      );
     },
   );
 
@@ -185,14 +187,18 @@ describe('userFromClaims', () => {
     { Role: ['BRA'] },
     { VornUserName: {} },
     { VornGateMode: false },
+    { VornUserId: undefined },
+    { VornUserId: null },
+    { VornUserId: '' },
     { VornUserId: 'abc' },
     { VornUserId: true },
+    { VornUserId: 1.5 },
     { VornYmsVer: '2.x' },
     { VornWorkstationId: {} },
     { VornWhsAccess: 7 },
     { Permissions: ['vorn.yard.photos'] },
   ])('fails on the unexpected claim %p', (claims) => {
-    expect(() => userFromClaims(claims, token)).toThrow();
+    expect(() => userFromClaims({ VornUserId: 1, ...claims }, token)).toThrow();
   });
 });
 

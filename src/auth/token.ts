@@ -150,8 +150,11 @@ function numberClaim(claims: TokenClaims, name: string): number | undefined {
 
 export function userFromClaims(claims: TokenClaims, accessToken: string): User {
   const workstationId = numberClaim(claims, 'VornWorkstationId');
+  // every per-user read is addressed by it: without one the session could do nothing right
+  const id = numberClaim(claims, 'VornUserId');
+  if (id === undefined || !Number.isInteger(id)) throw claimError('VornUserId');
   const user: User = {
-    id: numberClaim(claims, 'VornUserId') ?? NaN,
+    id,
     login: textClaim(claims, 'sub'),
     name: textClaim(claims, 'VornUserName'),
     type: textClaim(claims, 'Role'),

@@ -26,11 +26,15 @@ export function reportLoginFailure(error: unknown): void {
 
 export function useLogin() {
   const form = useForm<LoginFormValues>({ defaultValues: { login: '', password: '' } });
-  const { mutate, isPending } = useUserAuthMutation();
+  const { mutate, isPending, reset } = useUserAuthMutation();
 
   const onSubmit = form.handleSubmit(({ login, password }) => {
     if (isPending) return;
-    mutate({ userName: login, password }, { onError: reportLoginFailure });
+    // reset: the login's state holds the password; nothing of it stays once it is over
+    mutate(
+      { userName: login, password },
+      { onError: reportLoginFailure, onSettled: () => reset() },
+    );
   });
 
   return { form, onSubmit, isPending };

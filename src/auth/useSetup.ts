@@ -8,12 +8,13 @@ import type { SetupFormValues } from './types';
 export function useSetup() {
   const { t } = useTranslation();
   const form = useForm<SetupFormValues>({ defaultValues: { vornDomain: '', secret: '' } });
-  const { mutate, isPending } = useApiAuthMutation();
+  const { mutate, isPending, reset } = useApiAuthMutation();
 
   // sent as entered: a domain or secret with blanks is the user's to correct, not ours to guess
   const onSubmit = form.handleSubmit((values) => {
     if (isPending) return;
-    mutate(values, { onError: () => showLongToast(t('login-error')) });
+    // reset: the exchange's state holds the secret; nothing of it stays once it is over
+    mutate(values, { onError: () => showLongToast(t('login-error')), onSettled: () => reset() });
   });
 
   return { form, onSubmit, isPending };

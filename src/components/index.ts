@@ -14,6 +14,7 @@ export * from './NoSurveyDialog';
 export * from './Select';
 export * from './TabBar';
 export * from './TwoColumnListItem';
+export * from './ScreenErrorBoundary';
 export * from './WrongContext';
 export * from './listContext';
 export * from './normalize';

@@ -2,6 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
+import { screenErrorLayout } from '../components/ScreenErrorBoundary';
 import { useWarhouseQuery } from '../api/depot';
 import { useUser } from '../session/contexts';
 import type { DrawerParamList } from '../app/navigation/types';
@@ -29,6 +30,7 @@ export function DepotDrawerScreen() {
   return (
     <Drawer.Navigator
       screenOptions={drawerScreenOptions}
+      screenLayout={screenErrorLayout}
       drawerContent={(props) =>
         full ? <DepotDrawerContent {...props} /> : <DrawerContentCommon {...props} />
       }

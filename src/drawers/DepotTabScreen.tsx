@@ -1,6 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useTranslation } from 'react-i18next';
 
+import { screenErrorLayout } from '../components/ScreenErrorBoundary';
 import { useWarhousesQuery } from '../api/depot';
 import { ErrorScreen } from '../components/ErrorScreen';
 import type { DepotTabParamList, DrawerRouteScreenProps } from '../app/navigation/types';
@@ -31,7 +32,11 @@ export function DepotTabScreen(_props: DrawerRouteScreenProps<'DepotTab'>) {
   return (
     <>
       <WarehousePicker values={warehouses.data} />
-      <Tab.Navigator tabBar={renderTabBar} screenOptions={tabScreenOptions}>
+      <Tab.Navigator
+        tabBar={renderTabBar}
+        screenOptions={tabScreenOptions}
+        screenLayout={screenErrorLayout}
+      >
         <Tab.Screen
           name={registered.name}
           component={RegisteredTransportsScreen}

@@ -2,6 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
+import { screenErrorLayout } from '../components/ScreenErrorBoundary';
 import { useUser } from '../session/contexts';
 import type { DrawerParamList } from '../app/navigation/types';
 import { FindNotificationScreen } from '../find/FindNotificationScreen';
@@ -24,6 +25,7 @@ export function GateDrawerScreen() {
   return (
     <Drawer.Navigator
       screenOptions={drawerScreenOptions}
+      screenLayout={screenErrorLayout}
       drawerContent={(props) =>
         full ? <GateDrawerContent {...props} /> : <DrawerContentCommon {...props} />
       }

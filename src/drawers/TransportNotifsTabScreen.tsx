@@ -1,6 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useTranslation } from 'react-i18next';
 
+import { screenErrorLayout } from '../components/ScreenErrorBoundary';
 import type { DrawerRouteScreenProps, TransportNotifsTabParamList } from '../app/navigation/types';
 import { TransportNotifsInServiceListScreen } from '../gate/TransportNotifsInServiceListScreen';
 import { TransportNotifsPlannedListScreen } from '../gate/TransportNotifsPlannedListScreen';
@@ -14,7 +15,11 @@ const [inService, planned] = TRANSPORT_NOTIFS_TABS;
 export function TransportNotifsTabScreen(_props: DrawerRouteScreenProps<'TransportNotifsTab'>) {
   const { t } = useTranslation();
   return (
-    <Tab.Navigator tabBar={renderTabBar} screenOptions={tabScreenOptions}>
+    <Tab.Navigator
+      tabBar={renderTabBar}
+      screenOptions={tabScreenOptions}
+      screenLayout={screenErrorLayout}
+    >
       <Tab.Screen
         name={inService.name}
         component={TransportNotifsInServiceListScreen}

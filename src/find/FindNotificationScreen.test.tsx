@@ -2,6 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { http, HttpResponse, delay } from 'msw';
 import { Text } from 'react-native-paper';
 
+import type { QueryClient } from '@tanstack/react-query';
+
+import { createQueryClient } from '../api/queryClient';
 import { personalNotificationKey, transportNotificationKey, notifKey } from '../api/notifications';
 import { buildVornUrl } from '../api/url';
 import { UserContext, VornInstanceContext } from '../session/contexts';
@@ -40,7 +43,8 @@ const Stack = createNativeStackNavigator();
 function renderFind({
   user = gateKeeper,
   context,
-}: { user?: User; context?: NotificationType } = {}) {
+  queryClient,
+}: { user?: User; context?: NotificationType; queryClient?: QueryClient } = {}) {
   return renderWithProviders(
     <VornInstanceContext.Provider value={instance}>
       <UserContext.Provider value={user}>
@@ -54,7 +58,7 @@ function renderFind({
         </Stack.Navigator>
       </UserContext.Provider>
     </VornInstanceContext.Provider>,
-    { withNavigation: true },
+    { withNavigation: true, queryClient },
   );
 }
 
@@ -173,6 +177,41 @@ describe('search', () => {
     expect(__toasts.map((toast) => toast.text)).toContain('Nie znaleziono awizacji');
     expect(plateField().props.value).toBe('WX12345');
   });
+
+  it.each([
+    ['[null, good row]', { items: [null, row(1001, 'AW-2301')] }, 'Home of AW-2301'],
+    [
+      '[{}, id as text, good row]',
+      { items: [{}, { id: '9' }, row(1001, 'AW-2301')] },
+      'Home of AW-2301',
+    ],
+    ['[null, null]', { items: [null, null] }, 'Nie znaleziono awizacji'],
+    ['items a string', { items: 'x' }, 'Error submitting data'],
+    ['an HTML page', '<html><body>Proxy error</body></html>', 'Error submitting data'],
+  ])(
+    'an answer %s opens only a usable row, else tells and keeps the number',
+    async (_name, body, shown) => {
+      server.use(
+        http.get(notifsUrl, () =>
+          typeof body === 'string'
+            ? new HttpResponse(body, { headers: { 'Content-Type': 'text/html' } })
+            : HttpResponse.json(body),
+        ),
+      );
+      // the app's own cache, whose failure handling shows the toast
+      const { user } = renderFind({ queryClient: createQueryClient() });
+      await user.type(numberField(), 'AW-2301');
+      await user.press(searchButton());
+      if (shown.startsWith('Home')) {
+        expect(await screen.findByText(shown)).toBeTruthy();
+        expect(store.getState().notification).toEqual({ type: 'AWT', id: 1001, number: 'AW-2301' });
+      } else {
+        await waitFor(() => expect(__toasts.map((toast) => toast.text)).toContain(shown));
+        expect(numberField().props.value).toBe('AW-2301');
+        expect(searchButton()).toBeEnabled();
+      }
+    },
+  );
 
   it("searches with the keyboard's key only from a field with text", async () => {
     const queries = answerNotifs([], 100);

@@ -28,6 +28,7 @@ import { showLongToast } from '../platform/toast';
 import { externalIdContext, parseQrCode } from '../scanners/parseQrCode';
 import { PlatesScanner } from '../scanners/PlatesScanner';
 import { QrScanner } from '../scanners/QrScanner';
+import { useFullScreen } from '../scanners/useFullScreen';
 import { SmartCardHeaderRight, useSmartCard } from '../scanners/useSmartCard';
 import { store, storeSelectors } from '../stores';
 import {
@@ -155,6 +156,9 @@ export function FindNotificationScreen() {
     listLookup.reset();
     onFound(transportNotificationCtx(row));
   };
+
+  // the whole screen shows only the scanner
+  useFullScreen(mode !== 'normal');
 
   if (mode === 'qrScanner') {
     return <QrScanner onCode={onQrCode} onDismiss={() => setMode('normal')} />;

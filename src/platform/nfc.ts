@@ -11,6 +11,14 @@ export function isNfcAvailable(): boolean {
 }
 
 export const nfc = {
+  /** Whether this phone has an NFC reader at all; a phone without one must not be asked to start it. */
+  async isSupported(): Promise<boolean> {
+    try {
+      return await NfcManager.isSupported();
+    } catch {
+      return false;
+    }
+  },
   start(): Promise<void> {
     return NfcManager.start();
   },

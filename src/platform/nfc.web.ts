@@ -39,6 +39,9 @@ function onReading(event: Event): void {
 }
 
 export const nfc = {
+  async isSupported(): Promise<boolean> {
+    return isNfcAvailable();
+  },
   async start(): Promise<void> {
     const Reader = readerClass();
     if (!Reader) throw new Error('Web NFC is not available in this browser');

@@ -6,6 +6,11 @@ export type SecureStorage = {
   removeItem(key: string): Promise<void>;
 };
 
+/** Whether secrets can be stored encrypted here; the Keystore always can. */
+export function canStoreSecurely(): boolean {
+  return true;
+}
+
 // Values live in the Android Keystore-backed encrypted preferences.
 export const secureStorage: SecureStorage = {
   getItem: (key) => SecureStore.getItemAsync(key),

@@ -3,6 +3,18 @@ import { indexedDbKeyStore, type KeyStore } from './webKeyStore';
 
 export type { SecureStorage } from './secureStorage';
 
+/**
+ * WebCrypto exists only in a secure context (HTTPS or localhost); without it no secret can be
+ * stored encrypted, and setup must say so rather than store nothing.
+ */
+export function canStoreSecurely(): boolean {
+  return (
+    (typeof window === 'undefined' || window.isSecureContext !== false) &&
+    typeof crypto !== 'undefined' &&
+    typeof crypto.subtle?.encrypt === 'function'
+  );
+}
+
 type ItemStore = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
 const PREFIX = 'secure.';

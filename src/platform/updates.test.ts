@@ -2,7 +2,18 @@ import type * as NativeUpdates from './updates';
 
 const launch = { isEmbeddedLaunch: false, updateId: null as string | null };
 
+const calls: string[] = [];
+const stalled = () => new Promise<never>(() => {});
 jest.mock('expo-updates', () => ({
+  isEnabled: true,
+  checkForUpdateAsync: jest.fn(() => {
+    calls.push('check');
+    return stalled();
+  }),
+  fetchUpdateAsync: jest.fn(),
+  reloadAsync: jest.fn(async () => {
+    calls.push('reload');
+  }),
   runtimeVersion: '1.0.0',
   channel: 'production',
   get isEmbeddedLaunch() {
@@ -14,7 +25,8 @@ jest.mock('expo-updates', () => ({
 }));
 
 // the real phone module, not the shared Jest stand-in
-const { getUpdateInfo } = jest.requireActual<typeof NativeUpdates>('./updates');
+const { getUpdateInfo, reloadApp, UPDATE_CHECK_LIMIT_MS } =
+  jest.requireActual<typeof NativeUpdates>('./updates');
 
 describe('update info', () => {
   it.each([
@@ -28,5 +40,19 @@ describe('update info', () => {
       updateId: expected,
       channel: 'production',
     });
+  });
+});
+
+describe('restart', () => {
+  it('gives a stalled update check up within its limit and restarts anyway', async () => {
+    jest.useFakeTimers();
+    const restarted = reloadApp();
+    await jest.advanceTimersByTimeAsync(UPDATE_CHECK_LIMIT_MS - 1);
+    expect(calls).toEqual(['check']);
+    await jest.advanceTimersByTimeAsync(1);
+    await restarted;
+    expect(calls).toEqual(['check', 'reload']);
+    expect(UPDATE_CHECK_LIMIT_MS).toBeLessThanOrEqual(15000);
+    jest.useRealTimers();
   });
 });

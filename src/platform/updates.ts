@@ -5,14 +5,31 @@ export function useUpdateAvailable(): boolean {
   return isUpdateAvailable || isUpdatePending;
 }
 
+/** How long "restart" waits for the update check and download before it restarts anyway. */
+export const UPDATE_CHECK_LIMIT_MS = 15000;
+
+function within<T>(promise: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('Update check timed out')), ms);
+  });
+  return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
+}
+
+/** Restarts on the newest update; fails only when the restart itself fails. */
 export async function reloadApp(): Promise<void> {
   // An update seen on the server but not yet downloaded would not apply on reload.
   if (Updates.isEnabled) {
     try {
-      const check = await Updates.checkForUpdateAsync();
-      if (check.isAvailable) await Updates.fetchUpdateAsync();
+      await within(
+        (async () => {
+          const check = await Updates.checkForUpdateAsync();
+          if (check.isAvailable) await Updates.fetchUpdateAsync();
+        })(),
+        UPDATE_CHECK_LIMIT_MS,
+      );
     } catch {
-      // offline or no update server: restart on what is already on the phone
+      // offline, no update server or stalled: restart on what is already on the phone
     }
   }
   await Updates.reloadAsync();

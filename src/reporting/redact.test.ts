@@ -1,6 +1,6 @@
 import { HTTPError } from 'ky';
 
-import { redact, redactText } from './redact';
+import { addSecretSource, redact, redactText } from './redact';
 
 const JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJqYW4ifQ.c2lnbmF0dXJlLXBhcnQ';
 const SECRET = 'S3cr3tS3cr3tS3cr3tS3cr3tS3cr3tXY';
@@ -144,5 +144,39 @@ describe('redactText', () => {
     const once = redactText(`Bearer ${JWT} ApiKey=KEY-1 ca/apikey?code=${SECRET}`);
     expect(redactText(once)).toBe(once);
     expect(once).toBe('Bearer [redacted] ApiKey=[redacted] ca/apikey?code=[redacted]');
+  });
+});
+
+describe('redaction by value', () => {
+  const values = ['Kl1ucz-API-0042', 'opaque-token-77', 'Demo#2024', 'abc'];
+  let remove: () => void;
+  beforeEach(() => {
+    remove = addSecretSource(() => [...values, undefined, null]);
+  });
+  afterEach(() => remove());
+
+  it.each([
+    ['a server message echoing the key', 'Unknown key Kl1ucz-API-0042', 'Unknown key [redacted]'],
+    ['an opaque token', 'token opaque-token-77 expired', 'token [redacted] expired'],
+    ['the typed password', 'login jan/Demo#2024 refused', 'login jan/[redacted] refused'],
+    ['the password as sent in a query', 'GET /x?p=Demo%232024', 'GET /x?p=[redacted]'],
+    ['several times', 'Demo#2024 Demo#2024', '[redacted] [redacted]'],
+    ['too short a value to be told from text', 'abc abcd', 'abc abcd'],
+  ])('%s', (_name, text, expected) => {
+    expect(redactText(text)).toBe(expected);
+  });
+
+  it('reaches into errors and nested records', () => {
+    const error = new Error('echo: Demo#2024');
+    error.cause = 'Kl1ucz-API-0042';
+    const out = redact({ error, note: { text: 'opaque-token-77' } });
+    expect(out.error.message).toBe('echo: [redacted]');
+    expect(out.error.cause).toBe('[redacted]');
+    expect(out.note.text).toBe('[redacted]');
+  });
+
+  it('forgets a value whose source is removed', () => {
+    remove();
+    expect(redactText('Demo#2024')).toBe('Demo#2024');
   });
 });

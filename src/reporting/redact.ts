@@ -1,5 +1,7 @@
 // Crash reports and device logs must never carry the API key, the bearer token, a password or the
-// instance secret. Everything on its way to the crash service or the console passes through here.
+// instance secret. Everything on its way to the crash service or the console passes through here:
+// secrets are found by the names they travel under and, where known, by their values (a server
+// message may echo them anywhere).
 
 export const REDACTED = '[redacted]';
 
@@ -24,8 +26,50 @@ const APIKEY_CODE = /(ca\/apikey[^\s"'#]*?[?&]code=)[^&#\s"']*/gi;
 const JSON_MEMBER = /"([\w-]+)"(\s*:\s*)"(?:[^"\\]|\\.)*"/g;
 const APIKEY_HEADER_TEXT = /\b(api-?key)(\s*[:=]\s*)(?!\[redacted\])[^\s"',;&]+/gi;
 
+/** Gives the secret values of the moment: the bound API key, the token, what was just typed. */
+export type SecretSource = () => Iterable<string | null | undefined>;
+
+const secretSources = new Set<SecretSource>();
+
+// Shorter values would scrub ordinary words and numbers out of every report.
+const MIN_SECRET_LENGTH = 4;
+
+/** Adds a source of secret values, scrubbed wherever they appear; returns its removal. */
+export function addSecretSource(source: SecretSource): () => void {
+  secretSources.add(source);
+  return () => {
+    secretSources.delete(source);
+  };
+}
+
+function secretValues(): string[] {
+  const values = new Set<string>();
+  for (const source of secretSources) {
+    try {
+      for (const value of source()) {
+        if (typeof value !== 'string' || value.length < MIN_SECRET_LENGTH) continue;
+        values.add(value);
+        // as it travels in a query or a form body
+        values.add(encodeURIComponent(value));
+      }
+    } catch {
+      // a failing source must not stop a report
+    }
+  }
+  // longest first, so a value that holds another is scrubbed whole
+  return [...values].sort((a, b) => b.length - a.length);
+}
+
+function redactValues(text: string): string {
+  let out = text;
+  for (const value of secretValues()) {
+    if (out.includes(value)) out = out.split(value).join(REDACTED);
+  }
+  return out;
+}
+
 export function redactText(text: string): string {
-  return text
+  return redactValues(text)
     .replace(APIKEY_CODE, `$1${REDACTED}`)
     .replace(BEARER, `Bearer ${REDACTED}`)
     .replace(JWT, REDACTED)

@@ -2,7 +2,7 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import * as cameraMock from '../platform/__mocks__/camera';
 import { __calls as crashCalls } from '../platform/__mocks__/crashService';
-import { act, fireEvent, renderWithProviders, screen } from '../test/render';
+import { act, fireEvent, renderWithProviders, screen, waitFor } from '../test/render';
 import { PlatesScanner } from './PlatesScanner';
 import { QrScanner } from './QrScanner';
 
@@ -90,13 +90,23 @@ describe('Scanner', () => {
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 
-  it('reports a camera error and hands it to the error handler', () => {
+  it('a failing camera or reader is reported once and gives a message with "Close" in place of the picture', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    const { onError } = renderQr();
-    const error = new Error('camera-is-restricted');
-    act(() => camera.__fail(error));
+    const { onError, onDismiss, user } = renderQr();
+    const error = new Error('Text recognition plugin scanOCR unavailable');
+    // the reader may go on failing on frames already under way
+    const report = camera.__preview().onError;
+    act(() => {
+      report(error);
+      report(new Error('again'));
+    });
     expect(onError).toHaveBeenCalledWith(error);
-    expect(crashCalls).toContainEqual({ kind: 'exception', error });
+    expect(crashCalls.filter((call) => call.kind === 'exception')).toEqual([
+      { kind: 'exception', error },
+    ]);
+    expect(screen.getByText('The camera or its reader could not be started')).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(onDismiss).toHaveBeenCalledTimes(1));
   });
 
   it('offers the torch only where there is one, off until asked', async () => {

@@ -50,6 +50,10 @@ export function Scanner({ onDismiss, onError, children, reader }: ScannerProps) 
   const dismissRef = useLatestRef(onDismiss);
   const errorRef = useLatestRef(onError);
   const closing = useRef(false);
+  // a camera or reader that failed once stays failed: one report, and a message instead of a
+  // black picture that would never scan
+  const [failed, setFailed] = useState(false);
+  const failedRef = useRef(false);
 
   // the camera is stopped first; the screen behind comes back on the next frame
   const close = useCallback(() => {
@@ -69,6 +73,10 @@ export function Scanner({ onDismiss, onError, children, reader }: ScannerProps) 
 
   const handleError = useCallback(
     (error: Error) => {
+      if (failedRef.current) return;
+      failedRef.current = true;
+      setFailed(true);
+      setActive(false);
       crashReporter.recordError(error);
       errorRef.current?.(error);
     },
@@ -88,6 +96,21 @@ export function Scanner({ onDismiss, onError, children, reader }: ScannerProps) 
   );
 
   if (camera === 'none') return <Notice text={t('no-camera-device')}>{goBack}</Notice>;
+  if (failed) {
+    return (
+      <Notice text={t('camera-failed')}>
+        <Button
+          mode="contained"
+          icon="close"
+          onPress={close}
+          contentStyle={styles.button}
+          style={styles.noticeButton}
+        >
+          {t('close')}
+        </Button>
+      </Notice>
+    );
+  }
   if (camera === 'pending' || permission.status === 'pending') return <Notice>{null}</Notice>;
   if (permission.status !== 'granted') {
     return (

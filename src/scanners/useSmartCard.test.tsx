@@ -37,7 +37,8 @@ function CardScreen() {
   return (
     <>
       <Text>{enabled ? 'reading cards' : 'no cards'}</Text>
-      <SmartCardHeaderRight tintColor="red" />
+      {/* as the find screen shows it: only while cards are read */}
+      {enabled ? <SmartCardHeaderRight tintColor="red" /> : null}
       <Button onPress={() => navigation.navigate('Other')}>other</Button>
     </>
   );
@@ -177,8 +178,11 @@ describe('useSmartCard', () => {
     expect(nfc.__calls).toEqual([]);
   });
 
-  it('shows no sign where the platform reads no cards', async () => {
-    nfc.__setNfc({ available: false });
+  it.each([
+    ['the platform reads no cards', { available: false }],
+    ['the phone has no NFC', { supported: false }],
+  ])('shows no sign and starts nothing where %s', async (_case, setting) => {
+    nfc.__setNfc(setting);
     renderCardScreen();
     await screen.findByText('no cards');
     expect(screen.queryByTestId('smart-card-indicator')).toBeNull();

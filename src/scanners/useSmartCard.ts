@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { isHttpError, getErrorCause } from '../api/errors';
 import { findTransportQueryOptions } from '../api/yard';
@@ -25,7 +25,21 @@ export function useSmartCard(onFound: (notification: NotificationCtx) => void): 
   const queryClient = useQueryClient();
   const foundRef = useLatestRef(onFound);
   // a workstation id of 0 is none
-  const enabled = !!workstationId && isNfcAvailable();
+  const wanted = !!workstationId && isNfcAvailable();
+  // the indicator and the reader only once the phone is known to have NFC
+  const [supported, setSupported] = useState(false);
+  useEffect(() => {
+    if (!wanted) return;
+    let current = true;
+    nfc.isSupported().then(
+      (yes) => current && setSupported(yes),
+      () => {},
+    );
+    return () => {
+      current = false;
+    };
+  }, [wanted]);
+  const enabled = wanted && supported;
 
   useFocusEffect(
     useCallback(() => {

@@ -100,6 +100,20 @@ describe('read-back', () => {
     });
   });
 
+  it('reports a stored user that fails its shape check, without its values', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { secStore } = await hydratedRun(
+      blob({ vornInstance: instance, user: { ...user, id: 'Jan Kowalski' } }, 1),
+    );
+    const crash = jest.requireMock<CrashServiceMock>('../platform/crashService');
+    expect(secStore.getState().user).toBeUndefined();
+    const reports = crash.__calls.filter((call) => call.kind === 'exception');
+    expect(reports).toHaveLength(1);
+    const text = String(reports[0].kind === 'exception' && reports[0].error.message);
+    expect(text).toContain('Stored user failed its shape check');
+    expect(text).not.toMatch(/Kowalski|k-123/);
+  });
+
   it('finishes with nothing restored and a crash report when the storage cannot be read', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     jest.resetModules();

@@ -3,6 +3,7 @@ import { persist, subscribeWithSelector } from 'zustand/middleware';
 
 import type { User, VornInstance } from '../auth/types';
 import { secureStorage } from '../platform/secureStorage';
+import { crashReporter } from '../reporting/crashReporter';
 import { isRecord, isUser, isVornInstance, reviveUser } from './shapes';
 import { asyncJsonStorage } from './storage';
 
@@ -65,6 +66,18 @@ export function restoreSecData(persisted: unknown): SecData {
   return restored;
 }
 
+/**
+ * A stored user that fails its shape check sends the user to login; that is reported, since it
+ * means a fault in writing or migrating the store. By field name only: the record is personal.
+ */
+function reportDroppedUser(persisted: unknown, restored: SecData): void {
+  if (!isRecord(persisted) || persisted.user == null || restored.user) return;
+  const fields = isRecord(persisted.user) ? Object.keys(persisted.user).sort().join(', ') : '';
+  crashReporter.recordError(
+    new Error(`Stored user failed its shape check and was dropped (fields: ${fields || 'none'})`),
+  );
+}
+
 export const secStore = create<SecState>()(
   subscribeWithSelector(
     persist((...args) => ({ ...createInstanceSlice(...args), ...createUserSlice(...args) }), {
@@ -73,7 +86,11 @@ export const secStore = create<SecState>()(
       storage: asyncJsonStorage<SecData>(secureStorage),
       partialize: ({ vornInstance, user }): SecData => ({ vornInstance, user }),
       migrate: (persisted, version) => migrateSecState(persisted, version) as SecState,
-      merge: (persisted, current) => ({ ...current, ...restoreSecData(persisted) }),
+      merge: (persisted, current) => {
+        const restored = restoreSecData(persisted);
+        reportDroppedUser(persisted, restored);
+        return { ...current, ...restored };
+      },
     }),
   ),
 );

@@ -9,6 +9,7 @@ import { IconButton } from 'react-native-paper';
 
 import type { DrawerRouteScreenProps, HomeStackParamList } from '../app/navigation/types';
 import { HeaderLeft } from '../components';
+import { screenErrorLayout } from '../components/ScreenErrorBoundary';
 import { PlaceholderScreen } from '../drawers/PlaceholderScreen';
 import { FindNotificationScreen } from '../find/FindNotificationScreen';
 import { NotificationContext } from '../session/contexts';
@@ -63,7 +64,7 @@ export function HomeStackScreen(_props: DrawerRouteScreenProps<'HomeStack'>) {
   const screenOptions = useMemo<NativeStackNavigationOptions>(() => ({ headerRight }), []);
   if (!notification) {
     return (
-      <Stack.Navigator key="find">
+      <Stack.Navigator key="find" screenLayout={screenErrorLayout}>
         <Stack.Screen
           name="FindNotification"
           component={FindNotificationScreen}
@@ -74,7 +75,11 @@ export function HomeStackScreen(_props: DrawerRouteScreenProps<'HomeStack'>) {
   }
   return (
     <NotificationContext.Provider value={notification}>
-      <Stack.Navigator key="workspace" screenOptions={screenOptions}>
+      <Stack.Navigator
+        key="workspace"
+        screenOptions={screenOptions}
+        screenLayout={screenErrorLayout}
+      >
         <Stack.Screen
           name="HomeScreen"
           component={HomeScreen}

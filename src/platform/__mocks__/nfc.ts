@@ -12,12 +12,14 @@ export const __calls: NfcCall[] = [];
 let available = true;
 let handler: ((tag: NfcTag) => void) | null = null;
 let failStart: Error | undefined;
+let supported = true;
 
 export function isNfcAvailable(): boolean {
   return available;
 }
 
 export const nfc = {
+  isSupported: jest.fn(async () => supported),
   start: jest.fn(async () => {
     __calls.push({ kind: 'start' });
     if (failStart) throw failStart;
@@ -39,8 +41,13 @@ export function __discoverTag(tag: NfcTag): void {
   handler?.(tag);
 }
 
-export function __setNfc(next: { available?: boolean; failStart?: Error }): void {
+export function __setNfc(next: {
+  available?: boolean;
+  supported?: boolean;
+  failStart?: Error;
+}): void {
   available = next.available ?? available;
+  supported = next.supported ?? supported;
   failStart = next.failStart;
 }
 
@@ -49,5 +56,6 @@ export function __resetMock(): void {
   available = true;
   handler = null;
   failStart = undefined;
+  supported = true;
   Object.values(nfc).forEach((fn) => fn.mockClear());
 }

@@ -12,9 +12,19 @@ export const secureStorage: SecureStorage = {
   },
 };
 
+let secure = true;
+
+export const canStoreSecurely = jest.fn(() => secure);
+
+/** Pretends the page is not a secure context (the web build without HTTPS). */
+export function __setSecureContext(value: boolean): void {
+  secure = value;
+}
+
 /** The stored items, for assertions and for seeding a test's start state. */
 export const __items = items;
 
 export function __resetMock(): void {
   items.clear();
+  secure = true;
 }

@@ -1,0 +1,60 @@
+// The web export with its Content-Security-Policy: `node scripts/export-web.js [output-dir]`.
+// Expo's single-page export has no hook for the page's head, so the policy is written into the
+// exported index.html here. EXPO_PUBLIC_VORN_ORIGIN (a loopback origin in development builds)
+// is added to connect-src as the app itself would use it.
+const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const root = path.resolve(__dirname, '..');
+const LOOPBACK = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?\/*$/i;
+
+/** The page's policy; `devOrigin` only when it is a loopback origin, as the app honours it. */
+function contentSecurityPolicy(devOrigin) {
+  const dev = devOrigin && LOOPBACK.test(devOrigin) ? ` ${devOrigin.replace(/\/+$/, '')}` : '';
+  return [
+    "default-src 'self'",
+    // the OCR and QR engines compile WebAssembly served from /vendor
+    "script-src 'self' 'wasm-unsafe-eval'",
+    // react-native-web writes its style sheet and element styles at run time
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    `connect-src 'self' https:${dev}`,
+    "frame-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'none'",
+  ].join('; ');
+}
+
+function injectPolicy(indexHtml, policy) {
+  const html = fs.readFileSync(indexHtml, 'utf8');
+  if (html.includes('http-equiv="Content-Security-Policy"')) {
+    throw new Error(`${indexHtml} already has a Content-Security-Policy`);
+  }
+  // first in the head, so it governs every script and style after it
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+  const out = html.replace(/<head[^>]*>/i, (head) => `${head}${meta}`);
+  if (out === html) throw new Error(`${indexHtml} has no <head>`);
+  fs.writeFileSync(indexHtml, out);
+}
+
+function main() {
+  const outputDir = process.argv[2] ?? 'dist';
+  const r = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
+    { cwd: root, stdio: 'inherit', env: process.env },
+  );
+  if (r.status !== 0) process.exit(r.status ?? 1);
+  const devOrigin = process.env.EXPO_PUBLIC_VORN_ORIGIN;
+  if (devOrigin && !LOOPBACK.test(devOrigin)) {
+    console.error(
+      `export-web: EXPO_PUBLIC_VORN_ORIGIN is not a loopback origin and is ignored: ${devOrigin}`,
+    );
+  }
+  injectPolicy(path.join(root, outputDir, 'index.html'), contentSecurityPolicy(devOrigin));
+}
+
+if (require.main === module) main();
+
+module.exports = { contentSecurityPolicy, injectPolicy };
