@@ -1,5 +1,5 @@
 // Answer checking: the gzip size the schema library adds to the web start-up bundle (all of
-// `zod/mini`, as Metro bundles it without tree shaking) and the time to check 1000 list rows
+// valibot, as Metro bundles it without tree shaking) and the time to check 1000 list rows
 // with the app's own schema. `npm run bench:answers`; figures, not a test. With `--metro` it also
 // exports the web app with source maps and measures the library's share of the real start-up
 // bundle (a few minutes).
@@ -25,7 +25,7 @@ async function bundle(options) {
 
 async function librarySize() {
   const code = await bundle({
-    stdin: { contents: "export * from 'zod/mini';", resolveDir: root },
+    stdin: { contents: "export * from 'valibot';", resolveDir: root },
     format: 'esm',
     platform: 'browser',
   });
@@ -63,7 +63,7 @@ async function parser() {
   return module.exports;
 }
 
-/** zod's bytes in the start-up bundle of a Metro web export, found through its source map. */
+/** valibot's bytes in the start-up bundle of a Metro web export, found through its source map. */
 function metroShare() {
   const { spawnSync } = require('node:child_process');
   const fs = require('node:fs');
@@ -90,16 +90,16 @@ function metroShare() {
     const lines = code.split('\n');
     const segments = [];
     map.eachMapping((m) => segments.push(m), null, SourceMapConsumer.GENERATED_ORDER);
-    let zod = '';
+    let library = '';
     segments.forEach((m, i) => {
-      if (!m.source || !/node_modules[\\/]zod[\\/]/.test(m.source)) return;
+      if (!m.source || !/node_modules[\\/]valibot[\\/]/.test(m.source)) return;
       const next = segments[i + 1];
       const line = lines[m.generatedLine - 1] ?? '';
       const end =
         next && next.generatedLine === m.generatedLine ? next.generatedColumn : line.length;
-      zod += line.slice(m.generatedColumn, end);
+      library += line.slice(m.generatedColumn, end);
     });
-    return { bytes: Buffer.byteLength(zod), gzipBytes: zlib.gzipSync(zod).length };
+    return { bytes: Buffer.byteLength(library), gzipBytes: zlib.gzipSync(library).length };
   } finally {
     fs.rmSync(out, { recursive: true, force: true });
   }
@@ -127,11 +127,13 @@ async function main() {
   const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
   const size = await librarySize();
   console.log(
-    `zod/mini, all of it as Metro bundles it without tree shaking: ${kb(size.bytes)} (gzip ${kb(size.gzipBytes)})`,
+    `valibot, all of it as Metro bundles it without tree shaking: ${kb(size.bytes)} (gzip ${kb(size.gzipBytes)})`,
   );
   if (process.argv.includes('--metro')) {
     const share = metroShare();
-    console.log(`zod in the web start-up bundle: ${kb(share.bytes)} (gzip ${kb(share.gzipBytes)})`);
+    console.log(
+      `valibot in the web start-up bundle: ${kb(share.bytes)} (gzip ${kb(share.gzipBytes)})`,
+    );
   }
 
   const { parseRows, notifListItemSchema } = await parser();

@@ -1,10 +1,10 @@
 import { crashReporter } from '../reporting/crashReporter';
-import { InvalidAnswerError, id, numberLike, optional, parseFirst, parseRows, z } from './answers';
+import { InvalidAnswerError, id, numberLike, optional, parseFirst, parseRows, v } from './answers';
 
-const row = z.looseObject({
+const row = v.looseObject({
   id,
-  number: z.string(),
-  driver: optional(z.string()),
+  number: v.string(),
+  driver: optional(v.string()),
   qty: optional(numberLike),
 });
 

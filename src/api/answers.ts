@@ -1,8 +1,9 @@
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 
 import { crashReporter } from '../reporting/crashReporter';
 
-export { z };
+// valibot rather than a larger schema library: the whole of it costs about 15 KB gzip at start-up
+export { v };
 
 export const VORN_INVALID_ANSWER = 'VORN_INVALID_ANSWER';
 
@@ -14,28 +15,31 @@ export class InvalidAnswerError extends Error {
   }
 }
 
-type Schema = z.ZodMiniType;
+type Schema = v.GenericSchema;
 
 /** An optional field: absent, null or of the wrong type, it reads as absent. */
 export function optional<S extends Schema>(schema: S) {
-  return z.catch(z.optional(z.nullable(schema)), undefined);
+  return v.fallback(v.nullish(schema), undefined);
 }
 
 /** A number the server may also send as numeric text ("12"); anything else fails. */
-export const numberLike = z.union([
-  z.number(),
-  z.pipe(
-    z.string().check(z.regex(/^\s*-?\d+(\.\d+)?\s*$/)),
-    z.transform((text: string) => Number(text)),
+export const numberLike = v.union([
+  v.number(),
+  v.pipe(
+    v.string(),
+    v.regex(/^\s*-?\d+(\.\d+)?\s*$/),
+    v.transform((text: string) => Number(text)),
   ),
 ]);
 
 /** A record id: a finite number. */
-export const id = z.number();
+export const id = v.pipe(v.number(), v.finite());
 
 /** Where a row failed, by field path only: reports carry no values, so no personal data. */
-function issuePaths(error: z.core.$ZodError): string {
-  const paths = error.issues.map((issue) => issue.path.map(String).join('.') || '(row)');
+function issuePaths(issues: readonly v.BaseIssue<unknown>[]): string {
+  const paths = issues.map(
+    (issue) => issue.path?.map((item) => String(item.key)).join('.') || '(row)',
+  );
   return [...new Set(paths)].slice(0, 5).join(', ');
 }
 
@@ -58,14 +62,14 @@ export function parseRows<S extends Schema>(
   envelope: unknown,
   row: S,
   read: string,
-): z.output<S>[] {
+): v.InferOutput<S>[] {
   const items = envelopeItems(envelope, read);
-  const rows: z.output<S>[] = [];
+  const rows: v.InferOutput<S>[] = [];
   const failed: string[] = [];
   for (const item of items) {
-    const result = z.safeParse(row, item);
-    if (result.success) rows.push(result.data);
-    else failed.push(issuePaths(result.error));
+    const result = v.safeParse(row, item);
+    if (result.success) rows.push(result.output);
+    else failed.push(issuePaths(result.issues));
   }
   if (failed.length > 0) {
     crashReporter.recordError(
@@ -86,10 +90,10 @@ export function parseFirst<S extends Schema>(
   envelope: unknown,
   row: S,
   read: string,
-): z.output<S> | null {
+): v.InferOutput<S> | null {
   const items = envelopeItems(envelope, read);
   if (items.length === 0) return null;
-  const result = z.safeParse(row, items[0]);
-  if (!result.success) throw new InvalidAnswerError(read, `record at ${issuePaths(result.error)}`);
-  return result.data;
+  const result = v.safeParse(row, items[0]);
+  if (!result.success) throw new InvalidAnswerError(read, `record at ${issuePaths(result.issues)}`);
+  return result.output;
 }

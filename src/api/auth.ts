@@ -11,7 +11,7 @@ import type {
 } from '../auth/types';
 import { addSecretSource } from '../reporting/redact';
 import { secSelectors, secStore } from '../stores';
-import { parseFirst, parseRows, z } from './answers';
+import { parseFirst, parseRows, v } from './answers';
 import { apiClient } from './client';
 import { domainKey } from './keys';
 import { accessRightSchema } from './schemas';
@@ -30,7 +30,7 @@ export async function authApi({ vornDomain, secret }: SetupFormValues): Promise<
   const envelope = await apiClient
     .get(buildVornUrl(vornDomain, 'ca/apikey'), { searchParams: { code: secret } })
     .json();
-  const apiKey = parseFirst(envelope, z.unknown(), 'ca/apikey');
+  const apiKey = parseFirst(envelope, v.unknown(), 'ca/apikey');
   if (typeof apiKey !== 'string' || apiKey === '') {
     throw new Error(`AuthError: ${vornDomain} VORN instance responded with invalid API Key`);
   }
@@ -66,7 +66,7 @@ export async function authUser(domain: string, credentials: UserCredentials): Pr
   const envelope = await apiClient
     .post(buildVornUrl(domain, '/security/token'), { json: credentials })
     .json();
-  const item = parseFirst(envelope, z.looseObject({ accessToken: z.unknown() }), 'security/token');
+  const item = parseFirst(envelope, v.looseObject({ accessToken: v.unknown() }), 'security/token');
   const accessToken = item?.accessToken;
   if (typeof accessToken !== 'string' || accessToken === '') {
     throw new Error('Auth succeeded but no access token was received');

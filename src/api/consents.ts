@@ -4,21 +4,21 @@ import { useCallback, useMemo } from 'react';
 import { t } from '../i18n';
 import type { NotificationCtx } from '../domain';
 import { useVornInstance } from '../session/contexts';
-import { parseRows, optional, id, z } from './answers';
+import { parseRows, optional, id, v } from './answers';
 import { apiClient } from './client';
 import { domainKey } from './keys';
 import { buildVornUrl } from './url';
 
-const consentRow = z.looseObject({
+const consentRow = v.looseObject({
   id,
-  fileName: optional(z.string()),
-  fileUrl: optional(z.string()),
-  required: optional(z.boolean()),
-  confirmed: optional(z.boolean()),
+  fileName: optional(v.string()),
+  fileUrl: optional(v.string()),
+  required: optional(v.boolean()),
+  confirmed: optional(v.boolean()),
 });
 
 /** One consent of a notification, as the server lists it. */
-export type Consent = z.output<typeof consentRow>;
+export type Consent = v.InferOutput<typeof consentRow>;
 
 export const consentKeys = {
   consents: (domain: string | undefined, transportNotificationId?: number) =>

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { useUser, useVornInstance } from '../session/contexts';
 import { crashReporter } from '../reporting/crashReporter';
-import { InvalidAnswerError, parseFirst, parseRows, z } from './answers';
+import { InvalidAnswerError, parseFirst, parseRows, v } from './answers';
 import { apiClient } from './client';
 import { domainKey } from './keys';
 import { dockSchema } from './schemas';
@@ -45,7 +45,7 @@ const CANONICAL_INDEX = /^(0|[1-9]\d*)$/;
  * as a blank or garbled choice that opens nothing.
  */
 export function parseWarehouses(envelope: unknown): Warehouse[] | null {
-  const record = parseFirst(envelope, z.record(z.string(), z.unknown()), READ_WAREHOUSES);
+  const record = parseFirst(envelope, warehouseRecord, READ_WAREHOUSES);
   if (!record) return null;
   const entries = Object.entries(record);
   const usable = entries.filter(
@@ -67,6 +67,11 @@ export function parseWarehouses(envelope: unknown): Warehouse[] | null {
 }
 
 const READ_WAREHOUSES = 'ym/wrhs';
+// a list would pass as a record keyed by its indices
+const warehouseRecord = v.pipe(
+  v.record(v.string(), v.unknown()),
+  v.check((record) => !Array.isArray(record)),
+);
 
 export async function getWarehouses(domain: string, userId: number): Promise<Warehouse[] | null> {
   const envelope = await apiClient.get(buildVornUrl(domain, `/ym/wrhs/${userId}`)).json();

@@ -7,17 +7,17 @@ import type {
   YmTransportDetails,
 } from '../domain';
 import type { AccessRight } from '../auth/types';
-import { id, optional, z } from './answers';
+import { id, optional, v } from './answers';
 
 // The shapes of the records the reads return. Rows keep fields nobody declares here (loose), so
 // a screen that reads one more field of the same answer (the details screen's extra fields, for
 // one) declares it here when it starts reading it. Each declared field costs parsing time on
 // every row of every page.
 
-const text = optional(z.string());
-const num = optional(z.number());
-const dateTime = optional(z.union([z.string(), z.number()]));
-export const notifListItemSchema = z.looseObject({
+const text = optional(v.string());
+const num = optional(v.number());
+const dateTime = optional(v.union([v.string(), v.number()]));
+export const notifListItemSchema = v.looseObject({
   id,
   number: text,
   timeSlot: dateTime,
@@ -37,7 +37,7 @@ export const notifListItemSchema = z.looseObject({
   ymTransportId: optional(id),
 });
 
-export const transportNotificationSchema = z.looseObject({
+export const transportNotificationSchema = v.looseObject({
   id,
   number: text,
   driverName: text,
@@ -47,14 +47,14 @@ export const transportNotificationSchema = z.looseObject({
 });
 
 /** Without a numeric id the record reads as "not found", which its callers tell the user. */
-export const personalNotificationSchema = z.looseObject({
+export const personalNotificationSchema = v.looseObject({
   id: optional(id),
   number: text,
   guestName: text,
   notificationId: optional(id),
 });
 
-export const ymTransportSchema = z.looseObject({
+export const ymTransportSchema = v.looseObject({
   id,
   notificationId: optional(id),
   number: text,
@@ -82,31 +82,31 @@ export const ymTransportSchema = z.looseObject({
   serviceStartedAt: dateTime,
 });
 
-export const ymTransportDetailsSchema = z.looseObject({
+export const ymTransportDetailsSchema = v.looseObject({
   currentAction: text,
   alertStatus: num,
   extLink: text,
 });
 
-export const findTransportResultSchema = z.looseObject({
+export const findTransportResultSchema = v.looseObject({
   notificationId: optional(id),
   transportNumber: text,
 });
 
-export const accessRightSchema = z.object({
-  code: z.string(),
+export const accessRightSchema = v.object({
+  code: v.string(),
   // absent or not a flag: no right to edit
-  editrights: z.catch(z.boolean(), false),
+  editrights: v.fallback(v.boolean(), false),
 });
 
-export const dockSchema = z.looseObject({
+export const dockSchema = v.looseObject({
   id,
-  name: z.catch(z.string(), ''),
-  state: z.catch(z.string(), ''),
+  name: v.fallback(v.string(), ''),
+  state: v.fallback(v.string(), ''),
   queue: optional(
-    z.pipe(
-      z.array(z.unknown()),
-      z.transform((ids) => ids.filter(isId)),
+    v.pipe(
+      v.array(v.unknown()),
+      v.transform((ids) => ids.filter(isId)),
     ),
   ),
 });
@@ -116,7 +116,7 @@ function isId(value: unknown): value is number {
 }
 
 // The schemas must give what the records promise; a drift fails the type check here.
-type Gives<S extends z.ZodMiniType, T> = z.output<S> extends T ? true : never;
+type Gives<S extends v.GenericSchema, T> = v.InferOutput<S> extends T ? true : never;
 const gives: [
   Gives<typeof notifListItemSchema, NotifListItem>,
   Gives<typeof transportNotificationSchema, TransportNotificationRecord>,

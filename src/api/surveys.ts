@@ -3,7 +3,7 @@ import { skipToken, useQuery, type UseQueryOptions } from '@tanstack/react-query
 import type { UserType } from '../auth/types';
 import type { NotificationCtx, NotificationType } from '../domain';
 import { useUser, useVornInstance } from '../session/contexts';
-import { optional, parseFirst, z } from './answers';
+import { optional, parseFirst, v } from './answers';
 import { apiClient } from './client';
 import { domainKey } from './keys';
 import { buildVornUrl } from './url';
@@ -25,10 +25,10 @@ export function surveyGroup(
   return userType === undefined ? undefined : SURVEY_GROUPS[userType]?.[notificationType];
 }
 
-const validationAnswer = z.looseObject({
-  success: optional(z.boolean()),
+const validationAnswer = v.looseObject({
+  success: optional(v.boolean()),
   values: optional(
-    z.array(z.looseObject({ key: optional(z.string()), value: optional(z.string()) })),
+    v.array(v.looseObject({ key: optional(v.string()), value: optional(v.string()) })),
   ),
 });
 

@@ -16,7 +16,7 @@ import type {
   YmTransport,
   YmTransportDetails,
 } from '../domain';
-import { parseFirst, parseRows, z } from './answers';
+import { parseFirst, parseRows, v } from './answers';
 import { apiClient, getFirstItem, type Envelope } from './client';
 import { t } from '../i18n';
 import { showLongToast } from '../platform/toast';
@@ -155,7 +155,7 @@ export async function postTransportAction<T = unknown>(
   domain: string,
   operation: TransportActionOperation,
   params: TransportActionParams = {},
-  record?: z.ZodMiniType<T>,
+  record?: v.GenericSchema<unknown, T>,
 ): Promise<T | null> {
   const envelope = await apiClient
     .post(buildVornUrl(domain, `/ym/action/${operation}`), {
