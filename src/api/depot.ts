@@ -69,8 +69,9 @@ export function parseWarehouses(envelope: unknown): Warehouse[] | null {
 const READ_WAREHOUSES = 'ym/wrhs';
 // a list would pass as a record keyed by its indices
 const warehouseRecord = v.pipe(
-  v.record(v.string(), v.unknown()),
-  v.check((record) => !Array.isArray(record)),
+  v.unknown(),
+  v.check((value) => typeof value === 'object' && value !== null && !Array.isArray(value)),
+  v.transform((value) => value as Record<string, unknown>),
 );
 
 export async function getWarehouses(domain: string, userId: number): Promise<Warehouse[] | null> {
