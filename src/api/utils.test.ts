@@ -19,9 +19,9 @@ describe('imageUriToFormData', () => {
     expect(fileOfUri(uri)).toEqual({ uri, name, type });
   });
 
-  it('puts the file under the given part name', () => {
+  it('puts the file under the given part name', async () => {
     const append = jest.spyOn(FormData.prototype, 'append');
-    const formData = imageUriToFormData('file:///tmp/a.jpeg', 'signature');
+    const formData = await imageUriToFormData('file:///tmp/a.jpeg', 'signature');
     expect(formData).toBeInstanceOf(FormData);
     expect(append).toHaveBeenCalledTimes(1);
     expect(append).toHaveBeenCalledWith('signature', {
