@@ -10,6 +10,7 @@ jest.mock('./imageEncoding', () => jest.requireActual('./__mocks__/imageEncoding
 jest.mock('./fastStorage', () => jest.requireActual('./__mocks__/fastStorage'));
 jest.mock('./links', () => jest.requireActual('./__mocks__/links'));
 jest.mock('./nfc', () => jest.requireActual('./__mocks__/nfc'));
+jest.mock('./pdf/PdfView', () => jest.requireActual('./__mocks__/pdfView'));
 jest.mock('./secureStorage', () => jest.requireActual('./__mocks__/secureStorage'));
 jest.mock('./signaturePad/SignaturePad', () => jest.requireActual('./__mocks__/signaturePad'));
 jest.mock('./splash', () => jest.requireActual('./__mocks__/splash'));
@@ -22,7 +23,7 @@ beforeEach(() => {
   for (const name of ['browser', 'crashService', 'imageEncoding', 'links', 'splash', 'toast']) {
     (jest.requireMock(`./${name}`) as { __resetMock(): void }).__resetMock();
   }
-  for (const path of ['./camera/camera', './nfc', './signaturePad/SignaturePad']) {
+  for (const path of ['./camera/camera', './nfc', './pdf/PdfView', './signaturePad/SignaturePad']) {
     (jest.requireMock(path) as { __resetMock(): void }).__resetMock();
   }
 });
