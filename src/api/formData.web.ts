@@ -1,6 +1,6 @@
-import { fileOfUri } from './formData';
+import { fileOfUri } from './fileOfUri';
 
-export { fileOfUri, type FormDataFile } from './formData';
+export { fileOfUri, type FormDataFile } from './fileOfUri';
 
 // a `blob:` URL ends in a bare id, so the name takes the extension of the bytes' own type
 function nameWithExtension(name: string, blobType: string): string {
