@@ -7,6 +7,7 @@ import { __toasts } from '../platform/__mocks__/toast';
 import { VornInstanceContext } from '../session/contexts';
 import { secStore } from '../stores/secStore';
 import { renderHook, waitFor } from '../test/render';
+import { installBytesReader } from '../test/bytesReader';
 import { setupMswServer } from '../test/server';
 import { getSignature, useSignatureQuery } from './consents';
 import { createQueryClient } from './queryClient';
@@ -19,25 +20,7 @@ const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]);
 
 beforeEach(() => secStore.setState({ vornInstance: instance }));
 
-// jsdom's reader refuses the Blob of Node's fetch; this one reads it as a browser would
-const realReader = globalThis.FileReader;
-class BytesReader {
-  result: string | null = null;
-  error: Error | null = null;
-  onloadend: (() => void) | null = null;
-  readAsDataURL(blob: Blob) {
-    void blob.arrayBuffer().then((bytes) => {
-      this.result = `data:${blob.type};base64,${Buffer.from(bytes).toString('base64')}`;
-      this.onloadend?.();
-    });
-  }
-}
-beforeAll(() => {
-  globalThis.FileReader = BytesReader as unknown as typeof FileReader;
-});
-afterAll(() => {
-  globalThis.FileReader = realReader;
-});
+installBytesReader();
 
 function answerSignature(answer: () => Response) {
   server.use(http.get(`${API}/ca/sign/1004/DRIVER_YM_GATE`, answer));

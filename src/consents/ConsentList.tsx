@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Icon, List } from 'react-native-paper';
 
 import type { Consent } from '../api/consents';
@@ -44,7 +44,9 @@ export function ConsentList({
             left={() => <RequiredListIcon visible={item.required === true} />}
             right={() =>
               accepted ? (
-                <Icon source="check-circle" size={24} color={ACCEPTED_COLOR} testID="accepted" />
+                <View style={styles.tick} testID="accepted">
+                  <Icon source="check-circle" size={24} color={ACCEPTED_COLOR} />
+                </View>
               ) : null
             }
           />
@@ -58,4 +60,5 @@ const styles = StyleSheet.create({
   list: { flexGrow: 0 },
   // gloved fingers
   item: { minHeight: 48, justifyContent: 'center', paddingLeft: 8 },
+  tick: { alignSelf: 'center' },
 });
