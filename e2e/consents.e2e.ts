@@ -30,7 +30,7 @@ async function acceptConsent(page: Page, id: number) {
   await expect(box).toBeHidden();
 }
 
-async function drawSignature(page: Page) {
+async function drawSignature(page: Page, { resizeWhileOpen = false } = {}) {
   await page.getByRole('button', { name: 'Sign', exact: true }).click();
   const pad = page.getByTestId('signature-pad');
   await expect(pad).toBeVisible();
@@ -45,7 +45,14 @@ async function drawSignature(page: Page) {
     );
   }
   await page.mouse.up();
+  if (resizeWhileOpen) {
+    // the canvas is sized again and the strokes drawn anew, not lost
+    const size = page.viewportSize()!;
+    await page.setViewportSize({ width: size.width + 60, height: size.height });
+    await page.waitForTimeout(300);
+  }
   await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('Signature field cannot be blank')).toBeHidden();
   await expect(page.getByText('Handwritten signature')).toBeHidden();
 }
 
@@ -58,13 +65,22 @@ test.describe('consents and signature', () => {
     await expect(page.getByText('Consents: 0/3')).toBeVisible();
     await expect(page.getByText(REQUIRED_NOT_ACCEPTED)).toBeVisible();
 
+    const opened = (await simulator.log()).length;
     await acceptConsent(page, 2);
     await expect(page.getByText('Consents: 1/3')).toBeVisible();
     await acceptConsent(page, 1);
     await expect(page.getByText('Consents: 2/3')).toBeVisible();
     await expect(page.getByText(REQUIRED_NOT_ACCEPTED)).toBeHidden();
 
-    await drawSignature(page);
+    // the terms screens took the list from the cache and fetched each document once
+    // (the notification header reads for itself)
+    const whileAccepting = (await simulator.log())
+      .slice(opened)
+      .filter((e) => /^\/(api\/ca|docs)\//.test(e.path))
+      .map((e) => `${e.method} ${e.path}`);
+    expect(whileAccepting).toEqual(['GET /docs/consents/2.pdf', 'GET /docs/consents/1.pdf']);
+
+    await drawSignature(page, { resizeWhileOpen: true });
     await expect(page.getByTestId('signature-cover')).toBeVisible();
     const send = page.getByRole('button', { name: 'Send consents and signature' });
     const upload = page.waitForRequest(isUpload);
@@ -81,6 +97,19 @@ test.describe('consents and signature', () => {
     await expect(send).toBeHidden();
     await expect(page.getByTestId('signature-cover')).toBeVisible();
     await expect(page.getByText('Consents: 2/3')).toBeVisible();
+    // one upload, then the two reads it made stale
+    const log = await simulator.log();
+    const post = log.findIndex((e) => e.method === 'POST' && e.path.startsWith('/api/ca/sign/'));
+    expect(
+      log
+        .slice(post)
+        .map((e) => `${e.method} ${e.path}`)
+        .sort(),
+    ).toEqual([
+      'GET /api/ca/consymgate/1004',
+      'GET /api/ca/sign/1004/DRIVER_YM_GATE',
+      'POST /api/ca/sign/1004/2,1/DRIVER_YM_GATE',
+    ]);
   });
 
   test('a signed notification shows its signature and no action row', async ({
