@@ -44,7 +44,6 @@ export function ConsentsScreen() {
     return (
       <ErrorScreen
         errorType="SERVER_ERROR"
-        errorDetails={t('loading-consents-error')}
         onTryAgainPress={() => {
           if (query.isError) void query.refetch();
           if (signature.query.isError) void signature.query.refetch();

@@ -52,8 +52,9 @@ export function SignatureCanvas({
       reencodeAsJpeg(png, SIGNATURE_JPEG_QUALITY).then(
         ({ uri, base64 }) =>
           onResult(resultFormat === 'base64Uri' ? `data:image/jpeg;base64,${base64}` : uri),
-        (error: unknown) => {
-          crashReporter.recordError(error);
+        () => {
+          // the encoder's own message may quote the drawing's data URL: a signature is never reported
+          crashReporter.recordError(new Error('Signature could not be encoded as JPEG'));
           showLongToast(t('oops'));
         },
       );

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Button } from 'react-native-paper';
 
+import { __calls } from '../platform/__mocks__/crashService';
 import { __signaturePad, SAMPLE_PAD_PNG } from '../platform/__mocks__/signaturePad';
 import { reencodeAsJpeg } from '../platform/__mocks__/imageEncoding';
 import { __toasts } from '../platform/__mocks__/toast';
@@ -114,6 +115,20 @@ describe('SignatureDialog', () => {
     expect(screen.queryByRole('button', { name: 'Discard' })).toBeNull();
     await press('Close');
     expect(title()).toBeNull();
+  });
+
+  it('reports a failed encoding without the drawing and hands nothing on', async () => {
+    reencodeAsJpeg.mockRejectedValueOnce(new Error(`Unable to save image: ${SAMPLE_PAD_PNG}`));
+    const { press, onSubmit } = setup();
+    await press('Open');
+    __signaturePad.draw();
+    await press('Confirm');
+    await waitFor(() => expect(toasts()).toEqual(['long: Oops, something went wrong']));
+    expect(
+      JSON.stringify(__calls.map((call) => String((call as { error?: Error }).error))),
+    ).not.toContain('data:image');
+    expect(__calls.some((call) => call.kind === 'exception')).toBe(true);
+    expect(onSubmit).not.toHaveBeenCalled();
   });
 
   it('hides at once on Confirm and keeps a slow pad until it answered', async () => {
