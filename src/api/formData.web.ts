@@ -1,29 +1,40 @@
-import { fileOfUri } from './fileOfUri';
+// the shared helpers sit apart: './formData' would name this very file on the web
+import { fileOfUri, fileTypeOfName } from './fileParts';
 
-export { fileOfUri, type FormDataFile } from './fileOfUri';
+export { fileOfUri, fileTypeOfName, type FormDataFile } from './fileParts';
 
-// a `blob:` URL ends in a bare id, so the name takes the extension of the bytes' own type
-function nameWithExtension(name: string, blobType: string): string {
-  if (name.includes('.')) return name;
-  const subtype = /^[a-z]+\/([a-z0-9+-]+)$/i.exec(blobType)?.[1];
-  return subtype && subtype !== 'octet-stream' ? `${name}.${subtype}` : name;
+const isFile = (blob: Blob): blob is File =>
+  typeof File !== 'undefined' && blob instanceof File && blob.name !== '';
+
+function nameOf(uri: string, blob: Blob, partName: string): string {
+  if (isFile(blob)) return blob.name;
+  // a data URL has no name, and its last "/" segment is base64 text
+  if (uri.startsWith('data:')) {
+    const subtype = blob.type.split('/')[1]?.split(/[;+]/)[0];
+    return subtype ? `${partName}.${subtype}` : partName;
+  }
+  // a `blob:` URL ends in a bare id: the name takes the extension of the bytes' own type
+  const { name } = fileOfUri(uri);
+  const subtype = blob.type.split('/')[1]?.split(/[;+]/)[0];
+  return name.includes('.') || !subtype || subtype === 'octet-stream' ? name : `${name}.${subtype}`;
 }
 
 /**
- * A multipart body with one part `partName` holding the file at `uri` (a `blob:` or `data:`
- * URL). A browser would send React Native's {uri, name, type} record as "[object Object]".
+ * A multipart body with one part `partName`: a browser sends only a Blob as a file, so the
+ * bytes come from `file` or are read from the `blob:`/`data:` URI. The body sets its own
+ * content type with the boundary.
  */
 export async function imageUriToFormData(
   uri: string,
   partName: string,
   fallbackType?: string,
+  file?: Blob,
 ): Promise<FormData> {
-  const response = await fetch(uri);
-  if (!response.ok) throw new Error(`Cannot read ${uri.slice(0, 16)}: ${response.status}`);
-  const blob = await response.blob();
-  const segment = uri.startsWith('data:') ? 'image' : (uri.split('/').pop() ?? 'image');
-  const { name, type } = fileOfUri(nameWithExtension(segment, blob.type), fallbackType);
+  const blob = file ?? (await (await fetch(uri)).blob());
+  const name = nameOf(uri, blob, partName);
+  const type = blob.type || fileTypeOfName(name, fallbackType);
+  const part = blob.type === type ? blob : new Blob([blob], { type });
   const formData = new FormData();
-  formData.append(partName, new File([blob], name, { type }));
+  formData.append(partName, part, name);
   return formData;
 }

@@ -5,7 +5,7 @@ import type { Consent } from '../api/consents';
 import { buildVornUrl } from '../api/url';
 import type { NotificationCtx } from '../domain';
 import { __calls } from '../platform/__mocks__/crashService';
-import { __pdfView } from '../platform/__mocks__/pdfView';
+import { __pdfView } from '../platform/__mocks__/pdf';
 import { __signaturePad } from '../platform/__mocks__/signaturePad';
 import { __toasts } from '../platform/__mocks__/toast';
 import { NotificationContext, UserContext, VornInstanceContext } from '../session/contexts';

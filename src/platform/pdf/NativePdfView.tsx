@@ -7,7 +7,7 @@ import type { PdfViewProps } from './types';
 
 const indicator = () => <ActivityIndicator size="large" />;
 
-export default function NativePdfView({ source, onFirstPage, onError }: PdfViewProps) {
+export default function NativePdfView({ source, onFirstPage, onError, style }: PdfViewProps) {
   const shown = useRef(false);
   const firstPage = () => {
     if (shown.current) return;
@@ -23,7 +23,7 @@ export default function NativePdfView({ source, onFirstPage, onError }: PdfViewP
       onLoadComplete={firstPage}
       onPageChanged={firstPage}
       onError={(error) => onError?.(error)}
-      style={styles.pdf}
+      style={[styles.pdf, style]}
     />
   );
 }

@@ -10,7 +10,7 @@ export type { PdfViewProps } from './types';
  * The document in the browser's own viewer. It is fetched first, without the app's key or
  * token (a consent may live on any host), so a failed answer is seen as a failed load.
  */
-export function PdfView({ source, onFirstPage, onError }: PdfViewProps) {
+export function PdfView({ source, onFirstPage, onError, style }: PdfViewProps) {
   const [loaded, setLoaded] = useState<{ uri: string; objectUrl: string }>();
   const uri = source.uri;
 
@@ -47,18 +47,21 @@ export function PdfView({ source, onFirstPage, onError }: PdfViewProps) {
     );
   }
   return (
-    <iframe
-      src={objectUrl}
-      title="PDF"
-      style={frameStyle}
-      onLoad={() => onFirstPage?.()}
-      data-testid="pdf-view"
-    />
+    <View style={[styles.frame, style]}>
+      <iframe
+        src={objectUrl}
+        title="PDF"
+        style={frameStyle}
+        onLoad={() => onFirstPage?.()}
+        data-testid="pdf-view"
+      />
+    </View>
   );
 }
 
 const frameStyle = { flex: 1, width: '100%', height: '100%', border: 'none' };
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

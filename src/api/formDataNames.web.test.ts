@@ -10,8 +10,9 @@ describe('imageUriToFormData on the web', () => {
 
   it.each<[string, string, string, string | undefined]>([
     ['blob:http://127.0.0.1/3f2a-91', '3f2a-91.jpeg', 'image/jpeg', undefined],
-    ['blob:http://127.0.0.1/photo.png', 'photo.png', 'image/png', undefined],
-    ['data:image/jpeg;base64,/9j/', 'image.jpeg', 'image/jpeg', undefined],
+    // a name with its own extension keeps it; the type is the bytes' own
+    ['blob:http://127.0.0.1/photo.png', 'photo.png', 'image/jpeg', undefined],
+    ['data:image/jpeg;base64,/9j/', 'signature.jpeg', 'image/jpeg', undefined],
   ])('%s is sent as the file %s of type %s', async (uri, name, type, fallback) => {
     jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(jpeg));
     const form = await imageUriToFormData(uri, 'signature', fallback);
