@@ -27,3 +27,6 @@ for (const f of sizes.web.files) {
   console.log(`  web ${f.file}: ${kb(f.bytes)} (${role})`);
 }
 console.log(`OCR engine in the start-up bundle: ${sizes.web.ocrInStartup ? 'YES' : 'no'}`);
+console.log(
+  `signature_pad in the start-up bundle: ${sizes.web.signaturePadInStartup ? 'YES' : 'no'}`,
+);

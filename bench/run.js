@@ -92,6 +92,7 @@ async function main() {
       webGzipBytes: sizes.web.gzipBytes,
       webStartupBytes: sizes.web.startup?.bytes,
       ocrEngineInWebStartup: sizes.web.ocrInStartup,
+      signaturePadInWebStartup: sizes.web.signaturePadInStartup,
     },
     requestsPerFlow,
   };

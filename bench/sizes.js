@@ -33,20 +33,22 @@ function webStartupBundle() {
 
 // tesseract.js's own worker set-up; our code only names the paths it hands over
 const OCR_ENGINE_MARKER = 'createScheduler';
+// an option of signature_pad's own that the app never names
+const SIGNATURE_PAD_MARKER = 'velocityFilterWeight';
 
 function bundleSizes() {
   const android = bundles(path.join(root, 'dist-android/_expo/static/js/android'), '.hbc');
   const web = bundles(path.join(root, 'dist/_expo/static/js/web'), '.js');
   const startup = webStartupBundle();
   const startupFile = web.find((f) => f.file === startup);
-  const ocrInStartup = startupFile
-    ? fs
-        .readFileSync(path.join(root, 'dist/_expo/static/js/web', startupFile.file), 'utf8')
-        .includes(OCR_ENGINE_MARKER)
+  const startupText = startupFile
+    ? fs.readFileSync(path.join(root, 'dist/_expo/static/js/web', startupFile.file), 'utf8')
     : undefined;
+  const ocrInStartup = startupText?.includes(OCR_ENGINE_MARKER);
+  const signaturePadInStartup = startupText?.includes(SIGNATURE_PAD_MARKER);
   return {
     android: { ...sum(android), files: android },
-    web: { ...sum(web), files: web, startup: startupFile, ocrInStartup },
+    web: { ...sum(web), files: web, startup: startupFile, ocrInStartup, signaturePadInStartup },
   };
 }
 

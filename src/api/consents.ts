@@ -1,13 +1,23 @@
-import { queryOptions, skipToken, useQuery, type UseQueryOptions } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+import {
+  queryOptions,
+  skipToken,
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type UseQueryOptions,
+} from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
 
 import { t } from '../i18n';
-import type { NotificationCtx } from '../domain';
+import type { NotificationCtx, NotificationType } from '../domain';
+import { showLongToast, showShortToast } from '../platform/toast';
 import { useVornInstance } from '../session/contexts';
 import { parseRows, optional, id, v } from './answers';
 import { apiClient } from './client';
+import { isHttpError } from './errors';
 import { domainKey } from './keys';
 import { buildVornUrl } from './url';
+import { blobToBase64URL, imageUriToFormData } from './utils';
 
 const consentRow = v.looseObject({
   id,
@@ -180,4 +190,123 @@ export function useConsents(
   const query = useAllConsentsQuery(notificationCtx, options);
   const count = useMemo(() => countConsents(query.data, acceptedIds), [query.data, acceptedIds]);
   return { query, ...count };
+}
+
+/** The kind of document a signature is kept as: the driver's or the visitor's. */
+export type SignatureDocumentKind = 'DRIVER_YM_GATE' | 'VISITOR_YM_GATE';
+
+export function signatureDocumentKind(type: NotificationType): SignatureDocumentKind {
+  return type === 'AWO' ? 'VISITOR_YM_GATE' : 'DRIVER_YM_GATE';
+}
+
+export const signatureKeys = {
+  signature: (domain: string | undefined, notificationCtx: NotificationCtx | undefined) =>
+    domainKey('signature', domain, notificationCtx),
+};
+
+/** The signature the server holds for a notification, as a data URL; null when it holds none. */
+export async function getSignature(
+  domain: string,
+  notificationId: number,
+  kind: SignatureDocumentKind,
+): Promise<string | null> {
+  try {
+    const body = await apiClient
+      .get(buildVornUrl(domain, `ca/sign/${notificationId}/${kind}`))
+      .blob();
+    return await blobToBase64URL(body);
+  } catch (error) {
+    if (isHttpError(error) && error.message.includes('UNKNOWN_DOCUMENT_ID')) return null;
+    throw error;
+  }
+}
+
+/** The ids of the path: in the order they were accepted; none leaves the segment empty. */
+export function consentIdsSegment(consentsIds: ReadonlySet<number> | undefined): string {
+  return consentsIds ? [...consentsIds].join(',') : '';
+}
+
+export async function postSignature(
+  domain: string,
+  notificationId: number,
+  consentsIds: ReadonlySet<number> | undefined,
+  kind: SignatureDocumentKind,
+  imageURI: string,
+): Promise<void> {
+  // no content type of our own: the client adds it with the form's boundary
+  const body = await imageUriToFormData(imageURI, 'signature');
+  await apiClient.post(
+    buildVornUrl(domain, `ca/sign/${notificationId}/${consentIdsSegment(consentsIds)}/${kind}`),
+    { body },
+  );
+}
+
+export const SIGNATURE_FRESH_MS = 60000;
+
+export function useSignatureQuery(notificationCtx: NotificationCtx | undefined) {
+  const { domain } = useVornInstance();
+  return useQuery({
+    queryKey: signatureKeys.signature(domain, notificationCtx),
+    queryFn: notificationCtx
+      ? () => getSignature(domain, notificationCtx.id, signatureDocumentKind(notificationCtx.type))
+      : skipToken,
+    staleTime: SIGNATURE_FRESH_MS,
+    meta: { errorMessage: t('error.loading-signature') },
+  });
+}
+
+export type SignatureUpload = {
+  notificationCtx: NotificationCtx;
+  imageURI: string;
+  consentsIds?: ReadonlySet<number>;
+};
+
+export function useSignatureMutation({
+  onSuccess,
+  onError,
+}: { onSuccess?: () => void; onError?: (error: Error) => void } = {}) {
+  const { domain } = useVornInstance();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: ({ notificationCtx, imageURI, consentsIds }: SignatureUpload) =>
+      postSignature(
+        domain,
+        notificationCtx.id,
+        consentsIds,
+        signatureDocumentKind(notificationCtx.type),
+        imageURI,
+      ),
+    // this upload tells the user itself
+    meta: { showErrorToast: false },
+    // held until the reads are back, so the button stays busy until the row is gone
+    onSuccess: async (_data, { notificationCtx }) => {
+      await Promise.all([
+        queryClient.invalidateQueries({
+          queryKey: signatureKeys.signature(domain, notificationCtx),
+        }),
+        queryClient.invalidateQueries({
+          queryKey:
+            notificationCtx.type === 'AWT'
+              ? consentKeys.consents(domain, notificationCtx.id)
+              : consentKeys.visitorConsents(domain, notificationCtx.id),
+        }),
+      ]);
+      showShortToast(t('signature.added-successfully'));
+      onSuccess?.();
+    },
+    onError: (error) => {
+      showLongToast(t('error.submitting-signature'));
+      onError?.(error);
+    },
+  });
+}
+
+/** What a screen holds of a notification's signature: the drawing, the stored one and the upload. */
+export function useSignature(notificationCtx: NotificationCtx | undefined) {
+  const [uri, setUri] = useState<string>();
+  const query = useSignatureQuery(notificationCtx);
+  // once sent, the cover is the signature the server holds
+  const mutation = useSignatureMutation({ onSuccess: () => setUri(undefined) });
+  const uriToDisplay = uri || query.data || undefined;
+  return { uri, setUri, query, mutation, uriToDisplay };
 }

@@ -6,10 +6,13 @@ jest.mock('./browser', () => jest.requireActual('./__mocks__/browser'));
 jest.mock('./camera/camera', () => jest.requireActual('./__mocks__/camera'));
 jest.mock('./crashService', () => jest.requireActual('./__mocks__/crashService'));
 jest.mock('./device', () => jest.requireActual('./__mocks__/device'));
+jest.mock('./imageEncoding', () => jest.requireActual('./__mocks__/imageEncoding'));
 jest.mock('./fastStorage', () => jest.requireActual('./__mocks__/fastStorage'));
 jest.mock('./links', () => jest.requireActual('./__mocks__/links'));
 jest.mock('./nfc', () => jest.requireActual('./__mocks__/nfc'));
+jest.mock('./pdf/PdfView', () => jest.requireActual('./__mocks__/pdf'));
 jest.mock('./secureStorage', () => jest.requireActual('./__mocks__/secureStorage'));
+jest.mock('./signaturePad/SignaturePad', () => jest.requireActual('./__mocks__/signaturePad'));
 jest.mock('./splash', () => jest.requireActual('./__mocks__/splash'));
 jest.mock('./toast', () => jest.requireActual('./__mocks__/toast'));
 jest.mock('./updates', () => jest.requireActual('./__mocks__/updates'));
@@ -17,10 +20,10 @@ jest.mock('./updates', () => jest.requireActual('./__mocks__/updates'));
 // The recording mocks start every test empty; storages, device and update state are reset
 // by the tests that change them (a store reads its storage once, at import).
 beforeEach(() => {
-  for (const name of ['browser', 'crashService', 'links', 'splash', 'toast']) {
+  for (const name of ['browser', 'crashService', 'imageEncoding', 'links', 'splash', 'toast']) {
     (jest.requireMock(`./${name}`) as { __resetMock(): void }).__resetMock();
   }
-  for (const path of ['./camera/camera', './nfc']) {
+  for (const path of ['./camera/camera', './nfc', './pdf/PdfView', './signaturePad/SignaturePad']) {
     (jest.requireMock(path) as { __resetMock(): void }).__resetMock();
   }
 });

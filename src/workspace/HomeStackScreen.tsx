@@ -10,6 +10,8 @@ import { IconButton } from 'react-native-paper';
 import type { DrawerRouteScreenProps, HomeStackParamList } from '../app/navigation/types';
 import { HeaderLeft } from '../components';
 import { screenErrorLayout } from '../components/ScreenErrorBoundary';
+import { ConsentsScreen } from '../consents/ConsentsScreen';
+import { TermsOfUseScreen } from '../consents/TermsOfUseScreen';
 import { PlaceholderScreen } from '../drawers/PlaceholderScreen';
 import { FindNotificationScreen } from '../find/FindNotificationScreen';
 import { NotificationContext } from '../session/contexts';
@@ -28,7 +30,6 @@ function placeholder(route: keyof HomeStackParamList) {
     return <PlaceholderScreen title={route} />;
   };
 }
-const ConsentsScreen = placeholder('Consents');
 const SurveyListScreen = placeholder('SurveyList');
 const SurveyScreen = placeholder('Survey');
 const ImagePickerScreen = placeholder('ImagePicker');
@@ -38,7 +39,6 @@ const ProtectionKitScreen = placeholder('ProtectionKit');
 const CargoScreen = placeholder('Cargo');
 const CargoEditScreen = placeholder('CargoEdit');
 const AlarmsScreen = placeholder('Alarms');
-const TermsOfUseScreen = placeholder('TermsOfUse');
 
 /** Back to the first screen of the workspace. */
 function HomeButton({ tintColor }: { tintColor?: string }) {

@@ -1,0 +1,67 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import type { PdfViewProps } from './types';
+
+export type { PdfViewProps } from './types';
+
+/**
+ * The document in the browser's own viewer. It is fetched first, without the app's key or
+ * token (a consent may live on any host), so a failed answer is seen as a failed load.
+ */
+export function PdfView({ source, onFirstPage, onError, style }: PdfViewProps) {
+  const [loaded, setLoaded] = useState<{ uri: string; objectUrl: string }>();
+  const uri = source.uri;
+
+  useEffect(() => {
+    let url: string | undefined;
+    let left = false;
+    fetch(uri)
+      .then(async (response) => {
+        if (!response.ok) throw new Error(`PDF document answered ${response.status}`);
+        const blob = await response.blob();
+        if (left) return;
+        url = URL.createObjectURL(
+          blob.type === 'application/pdf' ? blob : new Blob([blob], { type: 'application/pdf' }),
+        );
+        setLoaded({ uri, objectUrl: url });
+      })
+      .catch((error: unknown) => {
+        if (!left) onError?.(error);
+      });
+    return () => {
+      left = true;
+      if (url) URL.revokeObjectURL(url);
+    };
+    // a new handler is no reason to fetch the document again
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [uri]);
+
+  const objectUrl = loaded?.uri === uri ? loaded.objectUrl : undefined;
+  if (!objectUrl) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.frame, style]}>
+      <iframe
+        src={objectUrl}
+        title="PDF"
+        style={frameStyle}
+        onLoad={() => onFirstPage?.()}
+        data-testid="pdf-view"
+      />
+    </View>
+  );
+}
+
+const frameStyle = { flex: 1, width: '100%', height: '100%', border: 'none' };
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
