@@ -53,7 +53,12 @@ export function goodsUpdate(item: CargoItem, form: GoodsForm): CargoUpdate | nul
   const quantity = readQuantity(form.confirmedQuantity);
   if (!quantity.ok) return null;
   return withQuantity(
-    { id: item.id, warehouseId: item.warehouseId, batchNo: form.batchNo, sealNo: form.sealNo },
+    {
+      id: item.id,
+      warehouseId: item.warehouseId ?? undefined,
+      batchNo: form.batchNo,
+      sealNo: form.sealNo,
+    },
     quantity.value,
   );
 }
@@ -69,7 +74,10 @@ export interface LoadForm {
 }
 
 export function loadFormOf(item: CargoItem | null | undefined): LoadForm {
-  return { warehouseId: item?.warehouseId, deliveryItemPos: item?.deliveryItemPos };
+  return {
+    warehouseId: item?.warehouseId ?? undefined,
+    deliveryItemPos: item?.deliveryItemPos ?? undefined,
+  };
 }
 
 /**
@@ -88,7 +96,7 @@ export function loadSave(
         batchNo: item.batchNo ?? null,
         sealNo: item.sealNo ?? null,
       },
-      item.confirmedQuantity,
+      item.confirmedQuantity ?? undefined,
     ),
     position: form.deliveryItemPos,
   };

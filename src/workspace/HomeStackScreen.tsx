@@ -11,6 +11,7 @@ import type { DrawerRouteScreenProps, HomeStackParamList } from '../app/navigati
 import { HeaderLeft } from '../components';
 import { PlaceholderScreen } from '../drawers/PlaceholderScreen';
 import { FindNotificationScreen } from '../find/FindNotificationScreen';
+import { ProtectionKitScreen } from '../protection-kit/ProtectionKitScreen';
 import { NotificationContext } from '../session/contexts';
 import { store, storeSelectors } from '../stores';
 
@@ -38,7 +39,6 @@ const ImagePickerScreen = placeholder('ImagePicker');
 const DepotScreen = placeholder('Depot');
 const TransportDetailsScreen = placeholder('TransportDetails');
 const AttachmentViewerScreen = placeholder('AttachmentViewer');
-const ProtectionKitScreen = placeholder('ProtectionKit');
 const CargoScreen = placeholder('Cargo');
 const CargoEditScreen = placeholder('CargoEdit');
 const AlarmsScreen = placeholder('Alarms');
