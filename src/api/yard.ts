@@ -356,9 +356,12 @@ function cargoListOptions(domain: string, transportId: number | undefined) {
   });
 }
 
-export function useCargoListQuery(transportId: number | undefined) {
+export function useCargoListQuery(
+  transportId: number | undefined,
+  { refetchOnMount = true }: { refetchOnMount?: boolean } = {},
+) {
   const { domain } = useVornInstance();
-  return useQuery(cargoListOptions(domain, transportId));
+  return useQuery({ ...cargoListOptions(domain, transportId), refetchOnMount });
 }
 
 /** One item of the cached list; opening a screen with it reads nothing new. */

@@ -10,6 +10,8 @@ import { IconButton } from 'react-native-paper';
 import type { DrawerRouteScreenProps, HomeStackParamList } from '../app/navigation/types';
 import { HeaderLeft } from '../components';
 import { PlaceholderScreen } from '../drawers/PlaceholderScreen';
+import { CargoEditTopTabsScreen } from '../cargo/CargoEditTopTabsScreen';
+import { CargoScreen } from '../cargo/CargoScreen';
 import { FindNotificationScreen } from '../find/FindNotificationScreen';
 import { ProtectionKitScreen } from '../protection-kit/ProtectionKitScreen';
 import { NotificationContext } from '../session/contexts';
@@ -39,8 +41,6 @@ const ImagePickerScreen = placeholder('ImagePicker');
 const DepotScreen = placeholder('Depot');
 const TransportDetailsScreen = placeholder('TransportDetails');
 const AttachmentViewerScreen = placeholder('AttachmentViewer');
-const CargoScreen = placeholder('Cargo');
-const CargoEditScreen = placeholder('CargoEdit');
 const AlarmsScreen = placeholder('Alarms');
 const TermsOfUseScreen = placeholder('TermsOfUse');
 
@@ -120,7 +120,7 @@ export function HomeStackScreen(_props: DrawerRouteScreenProps<'HomeStack'>) {
         <Stack.Screen name="Cargo" component={CargoScreen} options={{ title: t('cargo') }} />
         <Stack.Screen
           name="CargoEdit"
-          component={CargoEditScreen}
+          component={CargoEditTopTabsScreen}
           options={{ title: t('cargo-editing') }}
         />
         <Stack.Screen
