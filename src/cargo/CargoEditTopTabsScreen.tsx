@@ -1,5 +1,5 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type {
@@ -19,10 +19,13 @@ const paramsOf = (params: HomeStackScreenProps<'CargoEdit'>['route']['params']) 
 /** Both tabs edit one cargo item; the labels switch tabs for a mouse, swiping stays. */
 export function CargoEditTopTabsScreen({ route }: HomeStackScreenProps<'CargoEdit'>) {
   const { t } = useTranslation();
+  const { width } = useWindowDimensions();
   const params = paramsOf(route.params);
   if (!params) return <EmptyListItem />;
   return (
     <Tab.Navigator
+      // known from the start, so a visited tab stays drawn (and keeps its form) beside the other
+      initialLayout={{ width }}
       screenOptions={{
         lazy: true,
         swipeEnabled: true,

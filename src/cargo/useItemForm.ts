@@ -13,6 +13,6 @@ export function useItemForm<T extends FieldValues, I>(item: I, formOf: (item: I)
     resetOptions: { keepDirtyValues: true },
   });
   /** After the form's own save: every field from the item as now stored. */
-  const resetTo = (stored: I) => form.reset(formOf(stored));
+  const resetTo = (stored: I) => form.reset(formOf(stored), { keepDirtyValues: false });
   return { ...form, resetTo };
 }
