@@ -2,7 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { buildSeed, fixtures } from '../simulator/src/seed';
 import { expect, test } from './fixtures';
-import { goBack, openMenuEntry, openWorkspaceOf, requestsTo } from './workspace-steps';
+import {
+  goBack,
+  openMenuEntry,
+  openWorkspaceOf,
+  requestsFromNow,
+  requestsTo,
+} from './workspace-steps';
 
 const { inService, withoutPosition } = fixtures.cargo;
 const seed = buildSeed(Date.now());
@@ -77,11 +83,26 @@ test.describe('cargo', () => {
     page,
     simulator,
   }) => {
-    await openCargoOf(page, simulator, inService.number);
+    const list = `GET ym/cargo/${inService.transportId}`;
+    await openWorkspaceOf(page, simulator, inService.number);
+    let requests = await requestsFromNow(simulator);
+    await openMenuEntry(page, 'Cargo');
     await line(page, first.itemName).click();
     await chooseLoad(page, 'Chłodnia', '20');
+    // the list and the rights on opening; the item costs nothing but the depots
+    expect(await requests()).toEqual([
+      'GET security/urcr',
+      list,
+      `GET ym/wrhs/${fixtures.users.gateGen2.id}`,
+    ]);
+
+    requests = await requestsFromNow(simulator);
     await save(page).click();
     await expect.poll(() => posts(simulator)).toEqual(['ed', `itemord/${first.id}/20`]);
+    // one read of the shared list after both writes
+    await expect
+      .poll(requests)
+      .toEqual([list, 'POST ym/cargo/ed', `POST ym/cargo/itemord/${first.id}/20`]);
     await goBack(page);
     await expect(line(page, first.itemName).getByText('Chłodnia')).toBeVisible();
   });

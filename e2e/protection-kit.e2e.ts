@@ -1,6 +1,6 @@
 import { fixtures } from '../simulator/src/seed';
 import { expect, test } from './fixtures';
-import { openMenuEntry, openWorkspaceOf, requestsTo } from './workspace-steps';
+import { openMenuEntry, openWorkspaceOf, requestsFromNow, requestsTo } from './workspace-steps';
 
 const { free, issued } = fixtures.protectionKit;
 
@@ -66,11 +66,20 @@ test.describe('protection kit', () => {
     page,
     simulator,
   }) => {
+    const state = `GET ym/protectioneq/${issued.transportId}`;
     await openWorkspaceOf(page, simulator, issued.number);
+    let requests = await requestsFromNow(simulator);
     await openMenuEntry(page, 'Protection kit');
     await expect(page.getByText(issued.kit)).toBeVisible();
     const description = page.getByLabel('Description').first();
     await expect(description).toHaveValue('Wydano kierowcy przy bramie');
+    expect(await requests()).toEqual([state]);
+
+    // a save: one write, one read
+    requests = await requestsFromNow(simulator);
+    await description.fill('Kask');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(requests).toEqual([state, 'POST ym/protectioneq/issue']);
 
     await simulator.fault({ method: 'POST', path: 'protectioneq/issue', status: 500 });
     await description.fill('Kask uszkodzony');

@@ -38,3 +38,13 @@ export const goBack = (page: Page) =>
     .filter({ visible: true })
     .first()
     .click();
+
+/** From now on: the requests the app makes, as "METHOD path" without the API prefix, sorted. */
+export async function requestsFromNow(simulator: Simulator) {
+  const start = (await simulator.log()).length;
+  return async () =>
+    ((await simulator.log()) as LoggedRequest[])
+      .slice(start)
+      .map((r) => `${r.method} ${r.path.replace(/^.*?\/api\//, '')}`)
+      .sort();
+}
