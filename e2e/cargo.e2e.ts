@@ -60,6 +60,8 @@ test.describe('cargo', () => {
 
     await line(page, first.itemName).click();
     await expect(page.getByRole('tab', { name: 'Goods', selected: true })).toBeVisible();
+    // decimal keys on a touch screen
+    await expect(quantityField(page)).toHaveAttribute('inputmode', 'decimal');
     await quantityField(page).fill('12,5');
     await save(page).click();
     await expect(quantityField(page)).toHaveValue('12.5');
