@@ -11,6 +11,7 @@ import {
   EmptyListItem,
 } from '../components';
 import { ErrorScreen } from '../components/ErrorScreen';
+import { useSingleFlight } from '../components/useSingleFlight';
 import { goodsFormOf, goodsUpdate, readQuantity, type GoodsForm } from './cargoRules';
 import { useStoredItem } from './storedItem';
 import { useItemForm } from './useItemForm';
@@ -32,13 +33,19 @@ function GoodsEditForm({ item, transportId }: { item: CargoItem; transportId: nu
   const update = useCargoMutation();
   const { control, handleSubmit, resetTo } = useItemForm<GoodsForm, CargoItem>(item, goodsFormOf);
 
-  const save = handleSubmit((form) => {
-    const body = goodsUpdate(item, form);
-    if (!body || update.isPending) return;
-    update.mutate(body, {
-      onSuccess: () => resetTo(stored(item)),
-    });
-  });
+  const [save, isSubmitting] = useSingleFlight(
+    handleSubmit(async (form) => {
+      const body = goodsUpdate(item, form);
+      if (!body) return;
+      try {
+        await update.mutateAsync(body);
+      } catch {
+        return; // the cache has told the user; the form keeps what was typed
+      }
+      resetTo(stored(item));
+    }),
+  );
+  const isBusy = isSubmitting || update.isPending;
 
   return (
     <ContextContainer withBottomInset style={styles.content}>
@@ -55,8 +62,8 @@ function GoodsEditForm({ item, transportId }: { item: CargoItem; transportId: nu
         <Button
           mode="contained"
           onPress={() => void save()}
-          loading={update.isPending}
-          disabled={update.isPending}
+          loading={isBusy}
+          disabled={isBusy}
           contentStyle={styles.buttonContent}
         >
           {t('save')}

@@ -22,6 +22,7 @@ import {
   type SelectOption,
 } from '../components';
 import { ErrorScreen } from '../components/ErrorScreen';
+import { useSingleFlight } from '../components/useSingleFlight';
 import { loadFormOf, loadSave, orderChoices, pickOrStored, type LoadForm } from './cargoRules';
 import { useStoredItem } from './storedItem';
 import { useItemForm } from './useItemForm';
@@ -68,11 +69,7 @@ function LoadEditForm({ item, items, warehouses, transportId }: LoadEditFormProp
   // the lists are refreshed once, after the order step, not after each request
   const update = useCargoMutation({ refreshLists: false });
   const reorder = useCargoOrdMutation();
-  const { control, handleSubmit, resetTo, formState } = useItemForm<LoadForm, CargoItem>(
-    item,
-    loadFormOf,
-  );
-  const isBusy = formState.isSubmitting || update.isPending || reorder.isPending;
+  const { control, handleSubmit, resetTo } = useItemForm<LoadForm, CargoItem>(item, loadFormOf);
 
   const depots: SelectOption<number>[] = warehouses.map(({ id, name }) => ({
     value: id,
@@ -80,22 +77,25 @@ function LoadEditForm({ item, items, warehouses, transportId }: LoadEditFormProp
   }));
   const positions = orderChoices(items).map((pos) => ({ value: pos, label: String(pos) }));
 
-  const save = handleSubmit(async (form) => {
-    const { update: body, position } = loadSave(item, form);
-    try {
-      await update.mutateAsync(body);
-    } catch {
-      return; // the cache has told the user; nothing was saved
-    }
-    try {
-      if (position !== undefined) await reorder.mutateAsync({ id: item.id, ord: position });
-      else await invalidateCargoLists(queryClient);
-      resetTo(stored(item));
-    } catch {
-      // the depot is saved even though the position is not: show it
-      await invalidateCargoLists(queryClient);
-    }
-  });
+  const [save, isSubmitting] = useSingleFlight(
+    handleSubmit(async (form) => {
+      const { update: body, position } = loadSave(item, form);
+      try {
+        await update.mutateAsync(body);
+      } catch {
+        return; // the cache has told the user; nothing was saved
+      }
+      try {
+        if (position !== undefined) await reorder.mutateAsync({ id: item.id, ord: position });
+        else await invalidateCargoLists(queryClient);
+        resetTo(stored(item));
+      } catch {
+        // the depot is saved even though the position is not: show it
+        await invalidateCargoLists(queryClient);
+      }
+    }),
+  );
+  const isBusy = isSubmitting || update.isPending || reorder.isPending;
 
   return (
     <ContextContainer withBottomInset style={styles.content}>

@@ -180,14 +180,16 @@ describe('CargoScreen', () => {
     expect(desk.reads).toBe(2);
   });
 
-  it('sends the position only after the depot is saved, and reads the list once', async () => {
+  it('sends the position only after the depot is saved, once for a double tap, and reads the list once', async () => {
     const desk = cargoDesk();
     const ui = renderCargo();
     await openItem(ui, 7001);
     await openLoadTab(ui);
     await choose(ui, /^Depot: /, 'Chłodnia');
     await choose(ui, /^Order: /, '20');
-    await ui.user.press(saveButton());
+    // a double tap, both before the button redraws: one save
+    fireEvent.press(saveButton());
+    fireEvent.press(saveButton());
     await waitFor(() => expect(desk.posts).toHaveLength(2));
     expect(desk.posts).toEqual([
       { path: 'ed', body: { id: 7001, warehouseId: 12, batchNo: null, sealNo: null } },
@@ -195,7 +197,7 @@ describe('CargoScreen', () => {
     ]);
     await waitFor(() => expect(desk.reads).toBe(2));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(desk.reads).toBe(2);
+    expect([desk.reads, desk.posts.length]).toEqual([2, 2]);
   });
 
   it.each([

@@ -7,7 +7,7 @@ import type { HomeStackParamList } from '../app/navigation/types';
 import { __toasts } from '../platform/__mocks__/toast';
 import { UserContext, VornInstanceContext } from '../session/contexts';
 import { testUser } from '../stores/testUser';
-import { act, renderWithProviders, screen, waitFor } from '../test/render';
+import { act, fireEvent, renderWithProviders, screen, waitFor } from '../test/render';
 import { setupMswServer } from '../test/server';
 import { ProtectionKitScreen } from './ProtectionKitScreen';
 
@@ -129,7 +129,7 @@ describe('ProtectionKitScreen', () => {
     expect(desk.posts).toEqual([]);
   });
 
-  it('keeps a chosen kit that a new search no longer lists, and issues it', async () => {
+  it('keeps a chosen kit that a new search no longer lists, and issues it once for a double tap', async () => {
     const desk = kitDesk();
     const { user } = renderKit();
     await user.type(await searchField(), 'ZOI-01');
@@ -142,7 +142,9 @@ describe('ProtectionKitScreen', () => {
     expect(screen.getByRole('radio', { name: 'ZOI-014' })).toBeChecked();
 
     await user.type(screen.getByLabelText('Description'), 'Przy bramie');
-    await user.press(saveButton());
+    // a double tap, both before the button redraws: one issue
+    fireEvent.press(saveButton());
+    fireEvent.press(saveButton());
     await waitFor(() =>
       expect(desk.posts).toEqual([
         { operation: 'issue', body: { protEqId: 4, remarks: 'Przy bramie', transportId: TRID } },
@@ -150,6 +152,7 @@ describe('ProtectionKitScreen', () => {
     );
     expect(await screen.findByText('ZOI-014')).toBeOnTheScreen();
     expect(screen.getByText('Issued kit')).toBeOnTheScreen();
+    expect(desk.posts).toHaveLength(1);
   });
 
   it('keeps the description and the box after a failed save', async () => {

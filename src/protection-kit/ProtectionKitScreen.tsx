@@ -8,6 +8,7 @@ import { useProtectionEqMutation, useProtectionEqQuery } from '../api/yard';
 import type { HomeStackScreenProps } from '../app/navigation/types';
 import { ActivityIndicatorOverlay, ContextContainer, ControlledTextInput } from '../components';
 import { ErrorScreen } from '../components/ErrorScreen';
+import { useSingleFlight } from '../components/useSingleFlight';
 import {
   isReturnFlagSet,
   issuedKitId,
@@ -28,23 +29,25 @@ export function ProtectionKitScreen({ route }: HomeStackScreenProps<'ProtectionK
   const { control, handleSubmit, reset } = useForm<KitForm>({ defaultValues: kitFormOf(null) });
 
   const state = kitState.data;
+  const isSaving = issue.isPending || giveBack.isPending;
+  const [save, isSubmitting] = useSingleFlight(
+    handleSubmit(async (form) => {
+      const { operation, body } = kitSave(state, flag, form, transportId);
+      // a failure has its toast from the cache, and the form stays as it is
+      await (operation === 'return' ? giveBack : issue).mutateAsync(body).catch(() => undefined);
+    }),
+  );
   useEffect(() => {
     reset(kitFormOf(state));
   }, [state, reset]);
 
   if (kitState.isPending) return <ActivityIndicatorOverlay />;
-  if (kitState.isError) {
+  if (kitState.isError && kitState.data === undefined) {
     return <ErrorScreen errorType="SERVER_ERROR" onTryAgainPress={() => void kitState.refetch()} />;
   }
 
   const kitId = issuedKitId(state);
   const returnFlag = isReturnFlagSet(flag, state);
-  const isSaving = issue.isPending || giveBack.isPending;
-  const save = handleSubmit((form) => {
-    if (isSaving) return;
-    const { operation, body } = kitSave(state, flag, form, transportId);
-    (operation === 'return' ? giveBack : issue).mutate(body);
-  });
 
   return (
     <ContextContainer withBottomInset showActivity={kitState.isRefetching} style={styles.content}>
@@ -89,8 +92,8 @@ export function ProtectionKitScreen({ route }: HomeStackScreenProps<'ProtectionK
         <Button
           mode="contained"
           onPress={() => void save()}
-          loading={isSaving}
-          disabled={isSaving}
+          loading={isSaving || isSubmitting}
+          disabled={isSaving || isSubmitting}
           contentStyle={styles.buttonContent}
         >
           {t('save')}
