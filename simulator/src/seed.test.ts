@@ -54,6 +54,31 @@ describe('seed', () => {
     expect(ws.cards[fixtures.cards.gate.cardId]).toBe(fixtures.cards.gate.notificationId);
   });
 
+  it('keeps the kit and cargo records the tests name', () => {
+    const transportOf = (id: number) => seed.transports.find((t) => t.notificationId === id)!.id;
+    const { free, issued } = fixtures.protectionKit;
+    const { inService, withoutPosition } = fixtures.cargo;
+    for (const f of [free, issued, inService, withoutPosition]) {
+      expect(notif(f.notificationId).number).toBe(f.number);
+    }
+    expect([transportOf(free.notificationId), transportOf(issued.notificationId)]).toEqual([
+      free.transportId,
+      issued.transportId,
+    ]);
+    expect(seed.kitIssues[free.transportId]).toBeUndefined();
+    const issuedKit = seed.kitIssues[issued.transportId].kitId;
+    expect(seed.kits.find((k) => k.id === issuedKit)?.number).toBe(issued.kit);
+
+    const cargoOf = (id: number) => seed.cargo.filter((c) => c.transportId === transportOf(id));
+    expect(cargoOf(inService.notificationId).map((c) => c.deliveryItemPos)).toEqual([10, 20, 20]);
+    expect(
+      cargoOf(withoutPosition.notificationId).map((c) => [c.itemName, c.deliveryItemPos]),
+    ).toEqual([
+      [expect.any(String), 10],
+      [withoutPosition.itemName, undefined],
+    ]);
+  });
+
   it('builds the same yard for the same moment', () => {
     const again = buildSeed(seed.now);
     expect(JSON.stringify(again.notifications)).toBe(JSON.stringify(seed.notifications));

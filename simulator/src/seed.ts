@@ -134,6 +134,18 @@ export const fixtures = {
     },
     unknown: '04FFFFFFFF00',
   },
+  protectionKit: {
+    /** No kit issued; "ZOI-01" finds ZOI-014 and ZOI-015. */
+    free: { notificationId: 1009, number: 'AW-2309', transportId: 5009 },
+    /** ZOI-002 issued, with a description. */
+    issued: { notificationId: 1008, number: 'AW-2308', transportId: 5008, kit: 'ZOI-002' },
+  },
+  cargo: {
+    /** Three items, the last two sharing position 20, none confirmed. */
+    inService: { notificationId: 1009, number: 'AW-2309', transportId: 5009 },
+    /** Its second item has no position, so its load save changes only the depot. */
+    withoutPosition: { notificationId: 1008, number: 'AW-2308', itemName: 'Sok jabłkowy 1 l' },
+  },
   surveys: {
     gateTransport: 'CHK_GATE_TR',
     visitors: 'CHK_VISITOR',
@@ -1143,7 +1155,9 @@ function cargoFor(t: YardTransport, n: TransportNotification, nextId: () => numb
       warehouseId: n.warehouseId,
       deliveryID: `DOST/${n.id}/${i + 1}`,
       // the last two items share a position, as deliveries split over two lines do
-      deliveryItemPos: i === 0 ? 10 : 20,
+      ...(n.id === fixtures.cargo.withoutPosition.notificationId && i === 1
+        ? {}
+        : { deliveryItemPos: i === 0 ? 10 : 20 }),
       orderedWeight: ordered,
       measuredWeight: t.serviceEndedAt ? ordered - 15 : 0,
       quantity: 10 + i * 6,

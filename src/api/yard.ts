@@ -16,7 +16,7 @@ import type {
   YmTransport,
   YmTransportDetails,
 } from '../domain';
-import { parseFirst, parseRows, v } from './answers';
+import { id, numberLike, optional, parseFirst, parseRows, v } from './answers';
 import { apiClient, getFirstItem, type Envelope } from './client';
 import { t } from '../i18n';
 import { showLongToast } from '../platform/toast';
@@ -71,6 +71,17 @@ export const yardKeys = {
     domainKey('/ym/ymtr', domain, params),
   findTransport: (domain: string | undefined, params: FindTransportKeyParams) =>
     domainKey('/ym/action', domain, params),
+  protectionEq: (domain: string | undefined, transportId: number | undefined) =>
+    domainKey('protectionEq', domain, transportId),
+  protectionEqSearch: (
+    domain: string | undefined,
+    transportId: number | undefined,
+    query: string,
+  ) => domainKey('protectionEqSearch', domain, transportId, query),
+  /** Every cargo list of every instance. */
+  allCargoLists: () => ['/ym/cargo'] as const,
+  cargoList: (domain: string | undefined, transportId: number | undefined) =>
+    domainKey('/ym/cargo', domain, transportId),
 };
 
 export async function getYmTransportList(
@@ -310,5 +321,220 @@ export function useTransportActionMutation() {
       // without the server's own word the failure still has to be told
       showLongToast(typeof cause === 'string' && cause !== '' ? cause : t('error-submitting-data'));
     },
+  });
+}
+
+// ---- protection kit ----
+
+const protectionStateRow = v.object({
+  issuedProtEqId: optional(id),
+  issuedProtEqNumber: optional(v.union([v.string(), v.number()])),
+  remarks: optional(v.string()),
+});
+
+/** Whether a kit is issued to a yard transport, and the description stored with it. */
+export type ProtectionEqState = v.InferOutput<typeof protectionStateRow>;
+
+export async function getProtectionEq(
+  domain: string,
+  transportId: number,
+): Promise<ProtectionEqState | null> {
+  const envelope = await apiClient
+    .get(buildVornUrl(domain, `ym/protectioneq/${transportId}`))
+    .json<unknown>();
+  return parseFirst(envelope, protectionStateRow, 'protection kit state');
+}
+
+/** A kit the search offers; `label` is empty when the server gave no text for it. */
+export interface ProtectionEqSearchResult {
+  id: number;
+  label: string;
+}
+
+const searchResultRow = v.object({
+  id,
+  data: v.pipe(v.array(v.unknown()), v.minLength(1)),
+});
+
+export async function getProtectionEqSearch(
+  domain: string,
+  transportId: number,
+  query: string,
+): Promise<ProtectionEqSearchResult[]> {
+  const envelope = await apiClient
+    .get(buildVornUrl(domain, 'ym/protectioneq/search'), {
+      searchParams: toQueryString({ trid: transportId, q: query }),
+    })
+    .json<unknown>();
+  // an absent list is an empty result
+  const answer = isRecord(envelope) && envelope.items === undefined ? { items: [] } : envelope;
+  return parseRows(answer, searchResultRow, 'protection kit search').map(({ id, data }) => ({
+    id,
+    label: typeof data[0] === 'string' ? data[0] : '',
+  }));
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export type ProtectionEqOperation = 'issue' | 'return';
+
+/** What an issue or a return sends: `protEqId` only when a kit was chosen in the search. */
+export interface ProtectionEqBody {
+  protEqId?: number;
+  remarks: string;
+  transportId: number;
+}
+
+export async function postProtectionEqIssue(domain: string, body: ProtectionEqBody) {
+  await apiClient.post(buildVornUrl(domain, 'ym/protectioneq/issue'), { json: body });
+}
+
+export async function postProtectionEqReturn(domain: string, body: ProtectionEqBody) {
+  await apiClient.post(buildVornUrl(domain, 'ym/protectioneq/return'), { json: body });
+}
+
+export function useProtectionEqQuery(transportNotificationId: number | undefined) {
+  const { domain } = useVornInstance();
+  return useQuery({
+    queryKey: yardKeys.protectionEq(domain, transportNotificationId),
+    queryFn: isId(transportNotificationId)
+      ? () => getProtectionEq(domain, transportNotificationId)
+      : skipToken,
+  });
+}
+
+/** The shortest search text that is sent. */
+export const PROTECTION_EQ_SEARCH_MIN = 3;
+
+export function useProtectionEqSearchQuery(
+  transportNotificationId: number | undefined,
+  query: string,
+) {
+  const { domain } = useVornInstance();
+  return useQuery({
+    queryKey: yardKeys.protectionEqSearch(domain, transportNotificationId, query),
+    queryFn:
+      isId(transportNotificationId) && query.length >= PROTECTION_EQ_SEARCH_MIN
+        ? () => getProtectionEqSearch(domain, transportNotificationId, query)
+        : skipToken,
+  });
+}
+
+const protectionEqRequests = { issue: postProtectionEqIssue, return: postProtectionEqReturn };
+
+export function useProtectionEqMutation(operation: ProtectionEqOperation) {
+  const { domain } = useVornInstance();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (body: ProtectionEqBody) => protectionEqRequests[operation](domain, body),
+    onSuccess: (_result, body) =>
+      queryClient.invalidateQueries({ queryKey: yardKeys.protectionEq(domain, body.transportId) }),
+  });
+}
+
+// ---- cargo ----
+
+const text = optional(v.string());
+const cargoItemRow = v.object({
+  id,
+  itemName: text,
+  itemCode: text,
+  warehouseId: optional(id),
+  warehouseName: text,
+  deliveryID: optional(v.union([v.string(), v.number()])),
+  deliveryItemPos: optional(numberLike),
+  orderedWeight: optional(numberLike),
+  measuredWeight: optional(numberLike),
+  quantity: optional(numberLike),
+  confirmedQuantity: optional(numberLike),
+  batchNo: text,
+  sealNo: text,
+  operationStatus: text,
+});
+
+/** One cargo item of a yard transport; a field the server left out or sent unusable is absent. */
+export type CargoItem = v.InferOutput<typeof cargoItemRow>;
+
+/** What a cargo correction sends; `confirmedQuantity` is left out when it has no value. */
+export interface CargoUpdate {
+  id: number;
+  warehouseId?: number;
+  confirmedQuantity?: number;
+  batchNo?: string | null;
+  sealNo?: string | null;
+}
+
+export async function getCargoList(domain: string, transportId: number): Promise<CargoItem[]> {
+  const envelope = await apiClient
+    .get(buildVornUrl(domain, `ym/cargo/${transportId}`))
+    .json<unknown>();
+  const answer = isRecord(envelope) && envelope.items === undefined ? { items: [] } : envelope;
+  return parseRows(answer, cargoItemRow, 'cargo list');
+}
+
+export async function updateCargo(domain: string, body: CargoUpdate): Promise<unknown> {
+  return apiClient.post(buildVornUrl(domain, 'ym/cargo/ed'), { json: body }).json<unknown>();
+}
+
+export async function updateCargoOrd(domain: string, itemId: number, position: number) {
+  return apiClient
+    .post(buildVornUrl(domain, `ym/cargo/itemord/${itemId}/${position}`))
+    .json<unknown>();
+}
+
+function cargoListOptions(domain: string, transportId: number | undefined) {
+  return queryOptions({
+    queryKey: yardKeys.cargoList(domain, transportId),
+    queryFn: isId(transportId) ? () => getCargoList(domain, transportId) : skipToken,
+  });
+}
+
+export function useCargoListQuery(
+  transportId: number | undefined,
+  { refetchOnMount = true }: { refetchOnMount?: boolean } = {},
+) {
+  const { domain } = useVornInstance();
+  return useQuery({ ...cargoListOptions(domain, transportId), refetchOnMount });
+}
+
+/** One item of the cached list; opening a screen with it reads nothing new. */
+export function useCargoItemQuery(
+  transportId: number | undefined,
+  cargoItemId: number | undefined,
+) {
+  const { domain } = useVornInstance();
+  return useQuery({
+    ...cargoListOptions(domain, transportId),
+    refetchOnMount: false,
+    select: (items: CargoItem[]) => items.find((item) => item.id === cargoItemId) ?? null,
+  });
+}
+
+/** Every cargo list, whatever the instance, is read again. */
+export function invalidateCargoLists(queryClient: QueryClient): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: yardKeys.allCargoLists() });
+}
+
+export interface CargoMutationOptions {
+  /** false when the caller refreshes the lists itself after a request that follows. */
+  refreshLists?: boolean;
+}
+
+export function useCargoMutation({ refreshLists = true }: CargoMutationOptions = {}) {
+  const { domain } = useVornInstance();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (body: CargoUpdate) => updateCargo(domain, body),
+    onSuccess: () => (refreshLists ? invalidateCargoLists(queryClient) : undefined),
+  });
+}
+
+export function useCargoOrdMutation() {
+  const { domain } = useVornInstance();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: ({ id, ord }: { id: number; ord: number }) => updateCargoOrd(domain, id, ord),
+    onSuccess: () => invalidateCargoLists(queryClient),
   });
 }

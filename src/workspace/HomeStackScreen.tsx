@@ -13,7 +13,10 @@ import { screenErrorLayout } from '../components/ScreenErrorBoundary';
 import { ConsentsScreen } from '../consents/ConsentsScreen';
 import { TermsOfUseScreen } from '../consents/TermsOfUseScreen';
 import { PlaceholderScreen } from '../drawers/PlaceholderScreen';
+import { CargoEditTopTabsScreen } from '../cargo/CargoEditTopTabsScreen';
+import { CargoScreen } from '../cargo/CargoScreen';
 import { FindNotificationScreen } from '../find/FindNotificationScreen';
+import { ProtectionKitScreen } from '../protection-kit/ProtectionKitScreen';
 import { NotificationContext } from '../session/contexts';
 import { store, storeSelectors } from '../stores';
 import { DepotScreen } from './DepotScreen';
@@ -35,9 +38,6 @@ const SurveyScreen = placeholder('Survey');
 const ImagePickerScreen = placeholder('ImagePicker');
 const TransportDetailsScreen = placeholder('TransportDetails');
 const AttachmentViewerScreen = placeholder('AttachmentViewer');
-const ProtectionKitScreen = placeholder('ProtectionKit');
-const CargoScreen = placeholder('Cargo');
-const CargoEditScreen = placeholder('CargoEdit');
 const AlarmsScreen = placeholder('Alarms');
 
 /** Back to the first screen of the workspace. */
@@ -120,7 +120,7 @@ export function HomeStackScreen(_props: DrawerRouteScreenProps<'HomeStack'>) {
         <Stack.Screen name="Cargo" component={CargoScreen} options={{ title: t('cargo') }} />
         <Stack.Screen
           name="CargoEdit"
-          component={CargoEditScreen}
+          component={CargoEditTopTabsScreen}
           options={{ title: t('cargo-editing') }}
         />
         <Stack.Screen

@@ -105,6 +105,11 @@ export type HomeStackScreenProps<T extends keyof HomeStackParamList> = Composite
   DrawerRouteScreenProps<'HomeStack'>
 >;
 
+export type CargoEditTabScreenProps<T extends keyof CargoEditTabParamList> = CompositeScreenProps<
+  MaterialTopTabScreenProps<CargoEditTabParamList, T>,
+  HomeStackScreenProps<'CargoEdit'>
+>;
+
 declare global {
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type

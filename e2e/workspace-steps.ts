@@ -1,0 +1,50 @@
+import type { Page } from '@playwright/test';
+
+import { fixtures } from '../simulator/src/seed';
+import { openFindScreen, setUpAndLogIn } from './find-steps';
+import { expect, type Simulator } from './fixtures';
+
+/** Logs in as the generation-2 gate keeper and opens the workspace of `number`. */
+export async function openWorkspaceOf(page: Page, simulator: Simulator, number: string) {
+  await setUpAndLogIn(page, simulator, fixtures.users.gateGen2.login);
+  await openFindScreen(page, simulator);
+  await page.getByPlaceholder('Notification number').fill(number);
+  await page.getByRole('button', { name: 'Search' }).click();
+  await expect(page.getByPlaceholder('Notification number')).toBeHidden();
+}
+
+/** Presses a menu entry of the workspace home. */
+export async function openMenuEntry(page: Page, label: string) {
+  await page.getByRole('button', { name: label, exact: true }).click();
+}
+
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  status: number;
+};
+
+/** The simulator's requests whose path holds `part`. */
+export async function requestsTo(simulator: Simulator, part: string): Promise<LoggedRequest[]> {
+  const log = (await simulator.log()) as LoggedRequest[];
+  return log.filter((entry) => entry.path.includes(part));
+}
+
+/** The header's back link ("<previous title>, back"). */
+export const goBack = (page: Page) =>
+  page
+    .getByRole('link', { name: /, back$/ })
+    .filter({ visible: true })
+    .first()
+    .click();
+
+/** From now on: the requests the app makes, as "METHOD path" without the API prefix, sorted. */
+export async function requestsFromNow(simulator: Simulator) {
+  const start = (await simulator.log()).length;
+  return async () =>
+    ((await simulator.log()) as LoggedRequest[])
+      .slice(start)
+      .map((r) => `${r.method} ${r.path.replace(/^.*?\/api\//, '')}`)
+      .sort();
+}

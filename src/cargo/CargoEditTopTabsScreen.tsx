@@ -1,0 +1,55 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import type {
+  CargoEditParams,
+  CargoEditTabParamList,
+  HomeStackScreenProps,
+} from '../app/navigation/types';
+import { EmptyListItem } from '../components';
+import { CargoGoodsEditScreen } from './CargoGoodsEditScreen';
+import { CargoLoadEditScreen } from './CargoLoadEditScreen';
+
+const Tab = createMaterialTopTabNavigator<CargoEditTabParamList>();
+
+const paramsOf = (params: HomeStackScreenProps<'CargoEdit'>['route']['params']) =>
+  params && 'params' in params ? (params.params as CargoEditParams | undefined) : undefined;
+
+/** Both tabs edit one cargo item; the labels switch tabs for a mouse, swiping stays. */
+export function CargoEditTopTabsScreen({ route }: HomeStackScreenProps<'CargoEdit'>) {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const params = paramsOf(route.params);
+  if (!params) return <EmptyListItem />;
+  return (
+    <Tab.Navigator
+      // known from the start, so a visited tab stays drawn (and keeps its form) beside the other
+      initialLayout={{ width }}
+      screenOptions={{
+        lazy: true,
+        swipeEnabled: true,
+        tabBarItemStyle: styles.tab,
+        tabBarLabelStyle: styles.label,
+      }}
+    >
+      <Tab.Screen
+        name="GoodsEdit"
+        component={CargoGoodsEditScreen}
+        initialParams={params}
+        options={{ title: t('goods') }}
+      />
+      <Tab.Screen
+        name="LoadEdit"
+        component={CargoLoadEditScreen}
+        initialParams={params}
+        options={{ title: t('loading_cargo') }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { minHeight: 48 },
+  label: { textTransform: 'none' },
+});

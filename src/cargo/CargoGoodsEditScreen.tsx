@@ -1,0 +1,80 @@
+import { ScrollView, StyleSheet } from 'react-native';
+import { Button } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+import { useCargoItemQuery, useCargoMutation, type CargoItem } from '../api/yard';
+import type { CargoEditTabScreenProps } from '../app/navigation/types';
+import {
+  ActivityIndicatorOverlay,
+  ContextContainer,
+  ControlledTextInput,
+  EmptyListItem,
+} from '../components';
+import { ErrorScreen } from '../components/ErrorScreen';
+import { useSingleFlight } from '../components/useSingleFlight';
+import { goodsFormOf, goodsUpdate, readQuantity, type GoodsForm } from './cargoRules';
+import { useStoredItem } from './storedItem';
+import { useItemForm } from './useItemForm';
+
+export function CargoGoodsEditScreen({ route }: CargoEditTabScreenProps<'GoodsEdit'>) {
+  const { transportId, cargoItemId } = route.params;
+  const item = useCargoItemQuery(transportId, cargoItemId);
+  if (item.isPending) return <ActivityIndicatorOverlay />;
+  if (item.isError && item.data === undefined) {
+    return <ErrorScreen errorType="SERVER_ERROR" onTryAgainPress={() => void item.refetch()} />;
+  }
+  if (!item.data) return <EmptyListItem />;
+  return <GoodsEditForm item={item.data} transportId={transportId} />;
+}
+
+function GoodsEditForm({ item, transportId }: { item: CargoItem; transportId: number }) {
+  const { t } = useTranslation();
+  const stored = useStoredItem(transportId);
+  const update = useCargoMutation();
+  const { control, handleSubmit, resetTo } = useItemForm<GoodsForm, CargoItem>(item, goodsFormOf);
+
+  const [save, isSubmitting] = useSingleFlight(
+    handleSubmit(async (form) => {
+      const body = goodsUpdate(item, form);
+      if (!body) return;
+      try {
+        await update.mutateAsync(body);
+      } catch {
+        return; // the cache has told the user; the form keeps what was typed
+      }
+      resetTo(stored(item));
+    }),
+  );
+  const isBusy = isSubmitting || update.isPending;
+
+  return (
+    <ContextContainer withBottomInset style={styles.content}>
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <ControlledTextInput
+          control={control}
+          name="confirmedQuantity"
+          label={t('quantity-confirmed')}
+          keyboardType="decimal-pad"
+          rules={{ validate: (text) => readQuantity(text).ok || t('incorrect-format') }}
+        />
+        <ControlledTextInput control={control} name="batchNo" label={t('batch_other')} />
+        <ControlledTextInput control={control} name="sealNo" label={t('seal_other')} />
+        <Button
+          mode="contained"
+          onPress={() => void save()}
+          loading={isBusy}
+          disabled={isBusy}
+          contentStyle={styles.buttonContent}
+        >
+          {t('save')}
+        </Button>
+      </ScrollView>
+    </ContextContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { justifyContent: 'flex-start' },
+  form: { gap: 4 },
+  buttonContent: { minHeight: 48 },
+});

@@ -1,0 +1,152 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { Controller } from 'react-hook-form';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Button } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+import { useWarhousesQuery, type Warehouse } from '../api/depot';
+import {
+  invalidateCargoLists,
+  useCargoItemQuery,
+  useCargoListQuery,
+  useCargoMutation,
+  useCargoOrdMutation,
+  type CargoItem,
+} from '../api/yard';
+import type { CargoEditTabScreenProps } from '../app/navigation/types';
+import {
+  ActivityIndicatorOverlay,
+  ContextContainer,
+  EmptyListItem,
+  Select,
+  type SelectOption,
+} from '../components';
+import { ErrorScreen } from '../components/ErrorScreen';
+import { useSingleFlight } from '../components/useSingleFlight';
+import { loadFormOf, loadSave, orderChoices, pickOrStored, type LoadForm } from './cargoRules';
+import { useStoredItem } from './storedItem';
+import { useItemForm } from './useItemForm';
+
+export function CargoLoadEditScreen({ route }: CargoEditTabScreenProps<'LoadEdit'>) {
+  const { transportId, cargoItemId } = route.params;
+  // the list is the one the cargo screen has just read
+  const list = useCargoListQuery(transportId, { refetchOnMount: false });
+  const item = useCargoItemQuery(transportId, cargoItemId);
+  const warehouses = useWarhousesQuery();
+
+  const failed = [list, item, warehouses].filter((q) => q.isError && q.data === undefined);
+  if (failed.length > 0) {
+    return (
+      <ErrorScreen
+        errorType="SERVER_ERROR"
+        onTryAgainPress={() => failed.forEach((query) => void query.refetch())}
+      />
+    );
+  }
+  if (list.isPending || item.isPending || warehouses.isPending) return <ActivityIndicatorOverlay />;
+  if (!item.data) return <EmptyListItem />;
+  return (
+    <LoadEditForm
+      item={item.data}
+      items={list.data ?? []}
+      warehouses={warehouses.data ?? []}
+      transportId={transportId}
+    />
+  );
+}
+
+interface LoadEditFormProps {
+  item: CargoItem;
+  items: CargoItem[];
+  warehouses: Warehouse[];
+  transportId: number;
+}
+
+function LoadEditForm({ item, items, warehouses, transportId }: LoadEditFormProps) {
+  const { t } = useTranslation();
+  const queryClient = useQueryClient();
+  const stored = useStoredItem(transportId);
+  // the lists are refreshed once, after the order step, not after each request
+  const update = useCargoMutation({ refreshLists: false });
+  const reorder = useCargoOrdMutation();
+  const { control, handleSubmit, resetTo } = useItemForm<LoadForm, CargoItem>(item, loadFormOf);
+
+  const depots: SelectOption<number>[] = warehouses.map(({ id, name }) => ({
+    value: id,
+    label: name,
+  }));
+  const positions = orderChoices(items).map((pos) => ({ value: pos, label: String(pos) }));
+
+  const [save, isSubmitting] = useSingleFlight(
+    handleSubmit(async (form) => {
+      const { update: body, position } = loadSave(item, form);
+      try {
+        await update.mutateAsync(body);
+      } catch {
+        return; // the cache has told the user; nothing was saved
+      }
+      try {
+        if (position !== undefined) await reorder.mutateAsync({ id: item.id, ord: position });
+        else await invalidateCargoLists(queryClient);
+        resetTo(stored(item));
+      } catch {
+        // the depot is saved even though the position is not: show it
+        await invalidateCargoLists(queryClient);
+      }
+    }),
+  );
+  const isBusy = isSubmitting || update.isPending || reorder.isPending;
+
+  return (
+    <ContextContainer withBottomInset style={styles.content}>
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <Controller
+          control={control}
+          name="warehouseId"
+          render={({ field }) => (
+            <Select
+              values={depots}
+              selectedValues={field.value === undefined ? [] : [field.value]}
+              onChange={(selected) =>
+                field.onChange(pickOrStored(selected, item.warehouseId ?? undefined))
+              }
+              title={t('depot_one')}
+              label={t('depot_one')}
+              searchable
+            />
+          )}
+        />
+        <Controller
+          control={control}
+          name="deliveryItemPos"
+          render={({ field }) => (
+            <Select
+              values={positions}
+              selectedValues={field.value === undefined ? [] : [field.value]}
+              onChange={(selected) =>
+                field.onChange(pickOrStored(selected, item.deliveryItemPos ?? undefined))
+              }
+              title={t('order')}
+              label={t('order')}
+            />
+          )}
+        />
+        <Button
+          mode="contained"
+          onPress={() => void save()}
+          loading={isBusy}
+          disabled={isBusy}
+          contentStyle={styles.buttonContent}
+        >
+          {t('save')}
+        </Button>
+      </ScrollView>
+    </ContextContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { justifyContent: 'flex-start' },
+  form: { gap: 16 },
+  buttonContent: { minHeight: 48 },
+});

@@ -1,0 +1,123 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Icon,
+  Text,
+  TextInput,
+  TouchableRipple,
+  useTheme,
+} from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+import {
+  PROTECTION_EQ_SEARCH_MIN,
+  useProtectionEqSearchQuery,
+  type ProtectionEqSearchResult,
+} from '../api/yard';
+import { ErrorMessage } from '../components';
+import { useDebouncedValue } from './useDebouncedValue';
+
+/** How long the typed text must stay unchanged before it is searched for. */
+export const SEARCH_DEBOUNCE_MS = 500;
+
+export interface ProtectionKitSearchProps {
+  transportId: number;
+  value: number | undefined;
+  onChange: (protEqId: number) => void;
+  error?: { message?: string };
+}
+
+function KitChoice({
+  result,
+  checked,
+  onPress,
+}: {
+  result: ProtectionEqSearchResult;
+  checked: boolean;
+  onPress: () => void;
+}) {
+  const theme = useTheme();
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityLabel={result.label}
+      accessibilityState={{ checked }}
+      style={styles.choice}
+    >
+      <View style={styles.choiceRow}>
+        <Icon
+          source={checked ? 'radiobox-marked' : 'radiobox-blank'}
+          size={24}
+          color={checked ? theme.colors.primary : theme.colors.onSurfaceVariant}
+        />
+        <Text variant="bodyLarge">{result.label}</Text>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+/** Finds a kit by its text and offers the results as radio choices. */
+export function ProtectionKitSearch({
+  transportId,
+  value,
+  onChange,
+  error,
+}: ProtectionKitSearchProps) {
+  const { t } = useTranslation();
+  const [text, setText] = useState('');
+  const query = useDebouncedValue(text.trim(), SEARCH_DEBOUNCE_MS);
+  const search = useProtectionEqSearchQuery(transportId, query);
+  // the kit last chosen, so that it stays in sight when a new search no longer lists it
+  const [chosen, setChosen] = useState<ProtectionEqSearchResult>();
+
+  const results = query.length >= PROTECTION_EQ_SEARCH_MIN ? (search.data ?? []) : [];
+  const hidden =
+    chosen && chosen.id === value && !results.some((r) => r.id === value) ? chosen : undefined;
+  const choose = (result: ProtectionEqSearchResult) => {
+    setChosen(result);
+    onChange(result.id);
+  };
+
+  return (
+    <View style={styles.container}>
+      <TextInput
+        mode="outlined"
+        value={text}
+        onChangeText={setText}
+        placeholder={t('protection-kit')}
+        accessibilityLabel={t('protection-kit')}
+        autoCapitalize="characters"
+        autoCorrect={false}
+      />
+      <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
+        {hidden ? <KitChoice result={hidden} checked onPress={() => choose(hidden)} /> : null}
+        {results.map((result) => (
+          <KitChoice
+            key={result.id}
+            result={result}
+            checked={result.id === value}
+            onPress={() => choose(result)}
+          />
+        ))}
+        {search.isFetching ? (
+          <ActivityIndicator size="small" style={styles.status} testID="kit-search-busy" />
+        ) : search.isSuccess && results.length === 0 && query.length >= PROTECTION_EQ_SEARCH_MIN ? (
+          <Text variant="bodyLarge" style={styles.status}>
+            {t('none')}
+          </Text>
+        ) : null}
+      </ScrollView>
+      <ErrorMessage error={error} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flexShrink: 1 },
+  list: { flexGrow: 0, marginTop: 4 },
+  choice: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 8 },
+  choiceRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  status: { paddingVertical: 12, textAlign: 'center' },
+});
