@@ -19,7 +19,8 @@ function contentSecurityPolicy(devOrigin) {
     // react-native-web writes its style sheet and element styles at run time
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
-    `connect-src 'self' https:${dev}`,
+    // signatures and photos are read back from their own blob: and data: references to be sent
+    `connect-src 'self' https: blob: data:${dev}`,
     "frame-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'none'",
