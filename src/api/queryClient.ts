@@ -28,7 +28,7 @@ export function handleRequestFailure(
 ): void {
   const text =
     meta?.errorMessage ?? t(kind === 'query' ? 'error-loading-data' : 'error-submitting-data');
-  if (meta?.showErrorToast !== false) showLongToast(text);
+  if (meta?.showErrorToast !== false) showLongToast(text, 'error');
   crashReporter.recordError(error);
 }
 

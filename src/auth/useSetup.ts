@@ -13,7 +13,7 @@ export function useSetup() {
   // sent as entered: a domain or secret with blanks is the user's to correct, not ours to guess
   const onSubmit = form.handleSubmit((values) => {
     if (isPending) return;
-    mutate(values, { onError: () => showLongToast(t('login-error')) });
+    mutate(values, { onError: () => showLongToast(t('login-error'), 'error') });
   });
 
   return { form, onSubmit, isPending };

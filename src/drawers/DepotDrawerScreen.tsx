@@ -28,7 +28,7 @@ export function DepotDrawerScreen() {
 
   return (
     <Drawer.Navigator
-      screenOptions={drawerScreenOptions}
+      screenOptions={drawerScreenOptions(t)}
       drawerContent={(props) =>
         full ? <DepotDrawerContent {...props} /> : <DrawerContentCommon {...props} />
       }

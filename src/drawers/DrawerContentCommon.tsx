@@ -5,10 +5,11 @@ import {
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { Button, Divider, useTheme } from 'react-native-paper';
+import { Divider, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLogout } from '../auth/useLogout';
+import { Button } from '../components';
 import { DrawerItem } from './DrawerItem';
 import { useDrawerItems } from './useDrawerItems';
 import { VornInfoHeader } from './VornInfoHeader';
@@ -40,7 +41,6 @@ export function DrawerContentCommon({ children, ...drawerProps }: DrawerContentC
           mode="text"
           accessibilityLabel={t('settings')}
           onPress={settings.onPress}
-          style={styles.button}
         >
           {t('settings')}
         </Button>
@@ -50,7 +50,6 @@ export function DrawerContentCommon({ children, ...drawerProps }: DrawerContentC
           accessibilityLabel={t('logout')}
           textColor={theme.colors.error}
           onPress={logout}
-          style={styles.button}
         >
           {t('logout')}
         </Button>
@@ -67,5 +66,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingTop: 8,
   },
-  button: { minHeight: 48, justifyContent: 'center' },
 });

@@ -23,7 +23,7 @@ export function GateDrawerScreen() {
 
   return (
     <Drawer.Navigator
-      screenOptions={drawerScreenOptions}
+      screenOptions={drawerScreenOptions(t)}
       drawerContent={(props) =>
         full ? <GateDrawerContent {...props} /> : <DrawerContentCommon {...props} />
       }

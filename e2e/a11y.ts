@@ -1,0 +1,60 @@
+import type { Page } from '@playwright/test';
+import type { AxeResults, ImpactValue } from 'axe-core';
+
+import { expect } from '@playwright/test';
+
+// The engine comes from node_modules; it is a dev dependency and never part of an export.
+const AXE_PATH = require.resolve('axe-core/axe.min.js');
+
+const FAILING_IMPACTS: readonly ImpactValue[] = ['critical', 'serious'];
+
+/**
+ * Rules the app cannot meet for a reason outside its control, each with that reason. This is the
+ * only place where rules are switched off.
+ */
+export const EXCLUDED_RULES: Readonly<Record<string, string>> = {
+  'role-img-alt':
+    'icon-font glyphs are drawn by the UI kit as unnamed role=img nodes; decorative ones are hidden only by the shared icon component, which is not in this build yet',
+};
+
+export interface Violation {
+  rule: string;
+  impact: ImpactValue | null | undefined;
+  help: string;
+  targets: string[];
+}
+
+declare global {
+  interface Window {
+    axe?: { run(context: Document, options: object): Promise<AxeResults> };
+  }
+}
+
+/** The critical and serious violations on the page as it is now. */
+export async function findViolations(page: Page): Promise<Violation[]> {
+  if (!(await page.evaluate(() => typeof window.axe === 'object'))) {
+    await page.addScriptTag({ path: AXE_PATH });
+  }
+  const rules = Object.fromEntries(Object.keys(EXCLUDED_RULES).map((r) => [r, { enabled: false }]));
+  const violations = await page.evaluate(
+    async (options) => {
+      const results = await window.axe!.run(document, options);
+      return results.violations.map((v) => ({
+        rule: v.id,
+        impact: v.impact,
+        help: v.help,
+        targets: v.nodes.map((n) => n.target.join(' ')).slice(0, 5),
+      }));
+    },
+    {
+      rules,
+      resultTypes: ['violations'],
+    },
+  );
+  return violations.filter((v) => v.impact && FAILING_IMPACTS.includes(v.impact));
+}
+
+/** Fails the flow on any critical or serious violation of the screen shown now. */
+export async function audit(page: Page, where = page.url()): Promise<void> {
+  expect(await findViolations(page), `accessibility audit of ${where}`).toEqual([]);
+}
