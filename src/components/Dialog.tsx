@@ -13,7 +13,9 @@ function DialogFrame({ visible, dismissable = true, onDismiss, testID, ...props 
   const ownId = useId();
   const id = testID ?? `dialog-${ownId}`;
   const dismiss = useRef(onDismiss);
-  dismiss.current = onDismiss;
+  useEffect(() => {
+    dismiss.current = onDismiss;
+  }, [onDismiss]);
 
   useEffect(() => {
     if (!visible) return undefined;

@@ -81,7 +81,6 @@ export function RadioList<V extends string | number>({
             accessibilityLabel={option.label}
             aria-checked={checked}
             focusable={index === tabStop}
-            android_ripple={{ color: colors.surfaceVariant }}
             style={({ pressed }) => [
               styles.option,
               pressed && { backgroundColor: colors.surfaceVariant },

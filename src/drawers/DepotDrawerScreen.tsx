@@ -15,6 +15,7 @@ import { DepotTabScreen } from './DepotTabScreen';
 import { DrawerContentCommon } from './DrawerContentCommon';
 import { drawerScreenOptions } from './drawerOptions';
 import { DEPOT_TABS, depotHeaderTitle, tabTitle } from './headerTitles';
+import { TabHeaderTitle } from './TabHeaderTitle';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -39,9 +40,14 @@ export function DepotDrawerScreen() {
           component={DepotTabScreen}
           options={({ route }) => ({
             title: t('depot_one'),
-            headerTitle: depotHeaderTitle(
-              warehouse.data?.name,
-              tabTitle(t, DEPOT_TABS, getFocusedRouteNameFromRoute(route)),
+            headerTitle: ({ tintColor }) => (
+              <TabHeaderTitle
+                tintColor={tintColor}
+                parts={depotHeaderTitle(
+                  warehouse.data?.name,
+                  tabTitle(t, DEPOT_TABS, getFocusedRouteNameFromRoute(route)),
+                )}
+              />
             ),
           })}
         />

@@ -1,8 +1,10 @@
 import {
   DrawerContentScrollView,
+  useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import type { ReactNode } from 'react';
+import { DrawerActions } from '@react-navigation/native';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Divider, useTheme } from 'react-native-paper';
@@ -10,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLogout } from '../auth/useLogout';
 import { Button } from '../components';
+import { focusFirstIn, onEscapeKey, setInert } from '../platform/a11y';
 import { DrawerItem } from './DrawerItem';
 import { useDrawerItems } from './useDrawerItems';
 import { VornInfoHeader } from './VornInfoHeader';
@@ -26,9 +29,23 @@ export function DrawerContentCommon({ children, ...drawerProps }: DrawerContentC
   const logout = useLogout();
   const { createDrawerItemProps } = useDrawerItems(drawerProps);
   const settings = createDrawerItemProps('Settings');
+  const isOpen = useDrawerStatus() === 'open';
+  const panel = useRef<View>(null);
+  const { navigation, state } = drawerProps;
+
+  // closed, the panel is off the screen: out of the Tab order and the accessibility tree;
+  // open, it takes the focus and Escape closes it (the menu button then takes the focus back)
+  useEffect(() => {
+    setInert(panel.current, !isOpen);
+    if (!isOpen) return undefined;
+    focusFirstIn(panel.current);
+    return onEscapeKey(() =>
+      navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key }),
+    );
+  }, [isOpen, navigation, state.key]);
 
   return (
-    <View style={styles.container}>
+    <View ref={panel} style={styles.container}>
       <DrawerContentScrollView {...drawerProps}>
         <VornInfoHeader />
         {children}

@@ -11,6 +11,7 @@ import { DrawerContentCommon } from './DrawerContentCommon';
 import { drawerScreenOptions } from './drawerOptions';
 import { GateDrawerContent } from './GateDrawerContent';
 import { TRANSPORT_NOTIFS_TABS, tabTitle, transportNotifsHeaderTitle } from './headerTitles';
+import { TabHeaderTitle } from './TabHeaderTitle';
 import { TransportNotifsTabScreen } from './TransportNotifsTabScreen';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -34,9 +35,14 @@ export function GateDrawerScreen() {
           component={TransportNotifsTabScreen}
           options={({ route }) => ({
             title: listsTitle,
-            headerTitle: transportNotifsHeaderTitle(
-              listsTitle,
-              tabTitle(t, TRANSPORT_NOTIFS_TABS, getFocusedRouteNameFromRoute(route)),
+            headerTitle: ({ tintColor }) => (
+              <TabHeaderTitle
+                tintColor={tintColor}
+                parts={transportNotifsHeaderTitle(
+                  listsTitle,
+                  tabTitle(t, TRANSPORT_NOTIFS_TABS, getFocusedRouteNameFromRoute(route)),
+                )}
+              />
             ),
           })}
         />

@@ -50,7 +50,7 @@ export function trapFocus(testID: string): () => void {
     const inside = active instanceof Node && container.contains(active);
     if (!inside || (event.shiftKey ? active === first : active === last)) {
       event.preventDefault();
-      (event.shiftKey ? last : first).focus();
+      (event.shiftKey ? last : first).focus({ preventScroll: true });
     }
   };
   document.addEventListener('keydown', onTab, true);
@@ -70,7 +70,7 @@ export function focusFirstIn(node: unknown): void {
   const element = asElement(node);
   if (!element) return;
   // a radio group's tab stop is its checked choice, which the selector finds first anyway
-  focusables(element)[0]?.focus();
+  focusables(element)[0]?.focus({ preventScroll: true });
 }
 
 export function isFocusLost(): boolean {
