@@ -58,3 +58,34 @@ export async function findViolations(page: Page): Promise<Violation[]> {
 export async function audit(page: Page, where = page.url()): Promise<void> {
   expect(await findViolations(page), `accessibility audit of ${where}`).toEqual([]);
 }
+
+const MIN_TARGET = 48;
+
+/**
+ * Every control on the screen that a finger can reach, measured on the element that takes the
+ * press itself (not a wrapper): none may be smaller than 48 × 48 CSS pixels.
+ */
+export async function expectTouchTargets(page: Page, where = page.url()): Promise<void> {
+  const small = await page.evaluate((min) => {
+    const selector =
+      'button, a[href], input, textarea, [role="button"], [role="radio"], [role="tab"], [role="link"], [role="checkbox"], [role="switch"], [tabindex="0"]';
+    return Array.from(document.querySelectorAll<HTMLElement>(selector))
+      .filter((el) => !el.closest('[inert], [aria-hidden="true"]') && !el.matches(':disabled'))
+      .map((el) => ({ el, box: el.getBoundingClientRect() }))
+      .filter(
+        ({ box }) =>
+          box.width > 0 &&
+          box.height > 0 &&
+          box.bottom > 0 &&
+          box.right > 0 &&
+          box.top < window.innerHeight &&
+          box.left < window.innerWidth,
+      )
+      .filter(({ box }) => Math.round(box.width) < min || Math.round(box.height) < min)
+      .map(({ el, box }) => ({
+        name: el.getAttribute('aria-label') || el.textContent?.trim().slice(0, 40) || el.tagName,
+        size: `${Math.round(box.width)}×${Math.round(box.height)}`,
+      }));
+  }, MIN_TARGET);
+  expect(small, `touch targets under ${MIN_TARGET} px on ${where}`).toEqual([]);
+}

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useEffect, useRef } from 'react';
 import { IconButton } from 'react-native-paper';
 
-import { isFocusLost } from '../platform/a11y';
+import { focusFirstIn, isFocusLost } from '../platform/a11y';
 
 export interface HeaderLeftProps {
   tintColor?: string;
@@ -22,8 +22,15 @@ export function HeaderLeft({ tintColor }: HeaderLeftProps) {
 
   // the keyboard's focus was in the drawer, which has gone out of reach: it comes back here
   useEffect(() => {
-    if (wasOpen.current && !isOpen && isFocused && isFocusLost()) button.current?.focus();
+    const closed = wasOpen.current && !isOpen;
     wasOpen.current = isOpen;
+    if (!closed || !isFocused) return undefined;
+    // after the drawer has let go of its focus in the same commit
+    const timer = setTimeout(() => {
+      // the kit's ref is the button's frame; the pressable is inside it
+      if (isFocusLost()) focusFirstIn(button.current);
+    }, 0);
+    return () => clearTimeout(timer);
   }, [isOpen, isFocused]);
 
   return (

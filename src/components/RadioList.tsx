@@ -81,6 +81,7 @@ export function RadioList<V extends string | number>({
             accessibilityLabel={option.label}
             aria-checked={checked}
             focusable={index === tabStop}
+            tabIndex={index === tabStop ? 0 : -1}
             style={({ pressed }) => [
               styles.option,
               pressed && { backgroundColor: colors.surfaceVariant },

@@ -10,6 +10,7 @@ export function fieldIcon(icon: string) {
     <TextInput.Icon
       icon={icon}
       focusable={false}
+      tabIndex={-1}
       accessible={false}
       aria-hidden
       importantForAccessibility="no-hide-descendants"

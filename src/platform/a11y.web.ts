@@ -15,7 +15,11 @@ function focusables(root: HTMLElement): HTMLElement[] {
 
 export function setInert(node: unknown, inert: boolean): void {
   const element = asElement(node);
-  if (element) element.inert = inert;
+  if (!element) return;
+  element.inert = inert;
+  // not every reader and test tool treats `inert` as hidden yet
+  if (inert) element.setAttribute('aria-hidden', 'true');
+  else element.removeAttribute('aria-hidden');
 }
 
 const escapeHandlers: (() => void)[] = [];
@@ -54,28 +58,39 @@ export function trapFocus(testID: string): () => void {
     }
   };
   document.addEventListener('keydown', onTab, true);
-  // the dialog is drawn in the next frame
-  const frame = requestAnimationFrame(() => {
+  // the dialog is drawn a few frames after it is asked for
+  let frame = 0;
+  let tries = 0;
+  const focusInside = () => {
     const container = root();
-    if (container && !container.contains(document.activeElement)) focusFirstIn(container);
-  });
+    if (container) {
+      if (!container.contains(document.activeElement)) focusFirstIn(container);
+    } else if (++tries < 30) frame = requestAnimationFrame(focusInside);
+  };
+  frame = requestAnimationFrame(focusInside);
   return () => {
     cancelAnimationFrame(frame);
     document.removeEventListener('keydown', onTab, true);
-    if (opener?.isConnected && isFocusLost()) opener.focus();
+    // the closing dialog still holds the focus while it fades: hand it back to the opener
+    const container = root();
+    const inside = !!container && container.contains(document.activeElement);
+    if (opener?.isConnected && (inside || isFocusLost())) opener.focus({ preventScroll: true });
   };
 }
 
 export function focusFirstIn(node: unknown): void {
   const element = asElement(node);
   if (!element) return;
-  // a radio group's tab stop is its checked choice, which the selector finds first anyway
-  focusables(element)[0]?.focus({ preventScroll: true });
+  const items = focusables(element);
+  // in a list of choices the current one is where the user starts
+  const start = items.find((item) => item.getAttribute('aria-checked') === 'true') ?? items[0];
+  start?.focus({ preventScroll: true });
 }
 
 export function isFocusLost(): boolean {
   const active = document.activeElement;
-  return !active || active === document.body || !active.isConnected;
+  // an element that has just become inert may still be the active one for a moment
+  return !active || active === document.body || !active.isConnected || !!active.closest('[inert]');
 }
 
 export function setPageLanguage(code: string): void {

@@ -20,7 +20,6 @@ export function LangPicker() {
         left={(props) => <List.Icon {...props} icon="translate" />}
         onPress={() => setVisible(true)}
         accessibilityRole="button"
-        accessibilityLabel={`${t('language')}, ${language.name}`}
       />
       <Portal>
         <Dialog visible={visible} onDismiss={close} testID="lang-picker-dialog">
