@@ -3,11 +3,27 @@ import type { Page } from '@playwright/test';
 import { fixtures } from '../simulator/src/seed';
 import { audit, expectTouchTargets } from './a11y';
 import { expect, openApp, test } from './fixtures';
-import { expectLoginScreen, openDrawer, setUpAndLogInAs } from './steps';
+import { bindInstance, expectLoginScreen, openDrawer, setUpAndLogInAs, submitLogin } from './steps';
 
 const menuButton = (page: Page) =>
   page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).first();
 const focused = (page: Page) => page.locator(':focus');
+
+type ConsoleLine = { type: string; text: string };
+
+function collectConsole(page: Page): ConsoleLine[] {
+  const lines: ConsoleLine[] = [];
+  page.on('console', (message) => lines.push({ type: message.type(), text: message.text() }));
+  return lines;
+}
+
+/** The app's own errors and deprecation warnings; the browser's line for a refused request is not one. */
+const ownComplaints = (lines: ConsoleLine[]) =>
+  lines.filter(
+    (line) =>
+      (line.type === 'error' && !line.text.startsWith('Failed to load resource')) ||
+      /deprecated/i.test(line.text),
+  );
 
 test.describe('keyboard, screen reader and gloves', () => {
   test('setup and login by keyboard alone', async ({ page, simulator }) => {
@@ -60,6 +76,7 @@ test.describe('keyboard, screen reader and gloves', () => {
     page,
     simulator,
   }) => {
+    const messages = collectConsole(page);
     await setUpAndLogInAs(page, simulator, 'gate');
     // closed, its items are out of the accessibility tree
     await expect(page.getByRole('button', { name: 'Logout' })).toHaveCount(0);
@@ -84,6 +101,7 @@ test.describe('keyboard, screen reader and gloves', () => {
     await expect(focused(page)).toHaveAccessibleName('Planned');
     await page.keyboard.press('Enter');
     await expect(page.getByText('Transport notifications - Planned')).toBeVisible();
+    expect(ownComplaints(messages)).toEqual([]);
   });
 
   test('a warehouse chosen with the arrow keys; the depot tabs switch by click or Enter', async ({
@@ -158,6 +176,43 @@ test.describe('keyboard, screen reader and gloves', () => {
     await expect(page.getByRole('button', { name: 'Menu' }).first()).toBeVisible();
     await audit(page, 'the settings in Polish');
   });
+});
+
+test('a refusal shows a failure toast, logs no app error, and the toast once gone holds no Tab stop', async ({
+  page,
+  simulator,
+}) => {
+  const messages = collectConsole(page);
+  await bindInstance(page, simulator);
+  await submitLogin(page, fixtures.users.gate.login, 'not-the-password');
+
+  const toast = page.getByRole('alert').filter({ hasText: 'Invalid login or password' });
+  await expect(toast).toBeVisible();
+  const colours = await toast.evaluate((el) => {
+    const error = getComputedStyle(el).borderLeftColor;
+    return { error, plain: getComputedStyle(el).backgroundColor };
+  });
+  // the theme's error colour at its edge, on the error container
+  expect(colours.error).toBe('rgb(179, 38, 30)');
+  expect(colours.plain).not.toBe('rgb(255, 255, 255)');
+
+  // a second refusal replaces the first toast instead of stacking under it
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await expect(page.getByText('Invalid login or password')).toHaveCount(1);
+
+  await expect(toast).toBeHidden({ timeout: 8_000 });
+  for (let i = 0; i < 8; i++) {
+    await page.keyboard.press('Tab');
+    const inToast = await page.evaluate(
+      () => !!document.activeElement?.closest('[data-testid="toastAnimatedContainer"]'),
+    );
+    expect(inToast).toBe(false);
+  }
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  expect(await page.evaluate(() => document.getElementById('root')?.scrollTop ?? 0)).toBe(0);
+
+  // the browser itself reports the refused request; the app adds no error and no deprecation
+  expect(ownComplaints(messages)).toEqual([]);
 });
 
 test.describe('on a 1280 × 800 office screen', () => {

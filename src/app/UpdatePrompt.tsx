@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Portal, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { Button, Dialog } from '../components';
 import { reloadApp, useUpdateAvailable } from '../platform/updates';
 
 export function UpdatePrompt() {

@@ -62,7 +62,7 @@ export function RadioList<V extends string | number>({
   };
 
   return (
-    <View accessibilityRole="radiogroup" aria-label={label} style={style}>
+    <View accessibilityRole="radiogroup" accessibilityLabel={label} style={style}>
       {options.map((option, index) => {
         const checked = index === checkedIndex;
         // keyboard events exist only on the web; the phone's readers move by swiping
