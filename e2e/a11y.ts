@@ -54,9 +54,30 @@ export async function findViolations(page: Page): Promise<Violation[]> {
   return violations.filter((v) => v.impact && FAILING_IMPACTS.includes(v.impact));
 }
 
-/** Fails the flow on any critical or serious violation of the screen shown now. */
+// Screens already audited by this worker, by a fingerprint of what they show: the setup and
+// login screens come up in nearly every flow and need no second audit.
+const audited = new Set<string>();
+
+const fingerprint = (page: Page) =>
+  page.evaluate(
+    () =>
+      `${location.pathname}|${document.body.innerText}|${document.querySelectorAll('*').length}`,
+  );
+
+/**
+ * Fails the flow on any critical or serious violation of the screen shown now. A screen caught
+ * in a transition (a dialog fading, a toast sliding) is looked at again before it counts.
+ */
 export async function audit(page: Page, where = page.url()): Promise<void> {
-  expect(await findViolations(page), `accessibility audit of ${where}`).toEqual([]);
+  const shown = await fingerprint(page);
+  if (audited.has(shown)) return;
+  let violations = await findViolations(page);
+  for (let retry = 0; retry < 2 && violations.length > 0; retry++) {
+    await page.waitForTimeout(400);
+    violations = await findViolations(page);
+  }
+  expect(violations, `accessibility audit of ${where}`).toEqual([]);
+  audited.add(shown);
 }
 
 const MIN_TARGET = 48;

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { fixtures } from '../simulator/src/seed';
-import { audit } from './a11y';
+import { audit, expectTouchTargets } from './a11y';
 import { expect, openApp, type Simulator } from './fixtures';
 
 /** Binds the seeded instance and logs in as `login`; resolves once the working world shows. */
@@ -30,4 +30,5 @@ export async function openFindScreen(page: Page, simulator: Simulator): Promise<
   await openApp(page, simulator, '/findNotification');
   await expect(page.getByPlaceholder('Notification number')).toBeVisible();
   await audit(page, 'the find screen');
+  await expectTouchTargets(page, 'the find screen');
 }
