@@ -30,6 +30,12 @@ test.describe('keyboard, screen reader and gloves', () => {
     await openApp(page, simulator);
     await expect(page.getByLabel('VORN instance domain').first()).toBeFocused();
     await expectTouchTargets(page, 'the setup screen');
+    // the domain's example is a hint, not a value
+    const colours = await page
+      .getByLabel('VORN instance domain')
+      .first()
+      .evaluate((el) => [getComputedStyle(el, '::placeholder').color, getComputedStyle(el).color]);
+    expect(colours[0]).not.toBe(colours[1]);
     // pasted with blanks around it: they are dropped before the check
     await page.keyboard.type(` ${fixtures.instance.domain} `);
     await page.keyboard.press('Tab');

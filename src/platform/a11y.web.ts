@@ -16,7 +16,7 @@ function focusables(root: HTMLElement): HTMLElement[] {
 export function setInert(node: unknown, inert: boolean): void {
   const element = asElement(node);
   if (!element) return;
-  element.inert = inert;
+  element.toggleAttribute('inert', inert);
   // not every reader and test tool treats `inert` as hidden yet
   if (inert) element.setAttribute('aria-hidden', 'true');
   else element.removeAttribute('aria-hidden');
