@@ -14,6 +14,7 @@ export * from './Select';
 export * from './TabBar';
 export * from './TwoColumnListItem';
 export * from './fieldIcon';
+export * from './layout';
 export * from './listContext';
 export * from './normalize';
 export * from './touchTarget';
