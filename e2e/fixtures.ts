@@ -3,6 +3,7 @@ import { appendFileSync } from 'node:fs';
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { startSimulator } from '../simulator/src/server';
+import { audit } from './a11y';
 import { E2E_API_ORIGIN, E2E_BASE_PORT, E2E_DIST } from './config';
 
 export interface Simulator {
@@ -95,6 +96,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       return route.continue();
     });
     await use(page);
+    // accessibility: the screen a flow ends on is audited too (the steps audit those on the way)
+    if (testInfo.status === testInfo.expectedStatus && !page.isClosed()) {
+      await audit(page, `the last screen of "${testInfo.title}"`);
+    }
     const benchFile = process.env.BENCH_REQUESTS_FILE;
     if (benchFile) {
       appendFileSync(

@@ -76,11 +76,16 @@ test.describe('session', () => {
     const title = page.getByRole('heading', { name: 'Depot selection' });
     const close = page.getByRole('button', { name: 'Close', exact: true });
     await expect(title).toBeVisible();
-    await expect(page.getByRole('radio', { name: /./ })).toHaveText([
+    const radios = page.getByRole('radio');
+    await expect(radios).toHaveCount(3);
+    for (const [index, name] of [
       'Magazyn Surowców',
       'Magazyn Wyrobów Gotowych',
       'Chłodnia',
-    ]);
+    ].entries()) {
+      await expect(radios.nth(index)).toHaveAccessibleName(name);
+      await expect(radios.nth(index)).toHaveAttribute('aria-checked', 'false');
+    }
     await expect(close).toHaveCount(0);
     await page.keyboard.press('Escape');
     await page.mouse.click(5, 5);

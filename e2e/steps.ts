@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { fixtures } from '../simulator/src/seed';
+import { audit } from './a11y';
 import { expect, openApp, type Simulator } from './fixtures';
 
 export type SeededUser = keyof typeof fixtures.users;
@@ -28,11 +29,14 @@ export async function submitLogin(
 
 export async function expectLoginScreen(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
+  await audit(page, 'the login screen');
 }
 
 /** Opens the app on a fresh start and binds the seeded instance; resolves on the login screen. */
 export async function bindInstance(page: Page, simulator: Simulator): Promise<void> {
   await openApp(page, simulator);
+  await expect(page.getByLabel('VORN instance domain').first()).toBeVisible();
+  await audit(page, 'the setup screen');
   await submitSetup(page);
   await expectLoginScreen(page);
 }
@@ -46,11 +50,13 @@ export async function setUpAndLogInAs(
   await bindInstance(page, simulator);
   await submitLogin(page, fixtures.users[who].login);
   await expect(page.getByRole('button', { name: 'Log in' })).toBeHidden();
+  await audit(page, `the first screen of ${who}`);
 }
 
 export async function openDrawer(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).first().click();
   await expect(page.getByRole('button', { name: 'Logout' })).toBeInViewport();
+  await audit(page, 'the open drawer');
 }
 
 /** Presses a drawer item; the drawer closes over the next screen, so callers wait for that screen. */

@@ -385,7 +385,7 @@ describe('lookup error handler', () => {
   it('shows the message as a long toast in the current language', () => {
     const { result } = renderWithCache(() => useHandleError());
     result.current(new Error('x NOT_UNIQUE_RESULT and UNKNOWN_DOCUMENT_ID'));
-    expect(__toasts).toEqual([{ text: 'Notification not found', duration: 'long' }]);
+    expect(__toasts).toEqual([{ text: 'Notification not found', duration: 'long', kind: 'error' }]);
   });
 });
 

@@ -220,7 +220,7 @@ export function useNotifMutation(onFound: (result: NotifLookupResult) => void) {
       toLookupResult(await getNotifList(domain, params)),
     onSuccess: (result) => {
       if (result) onFound(result);
-      else showLongToast(NOTIFICATION_NOT_FOUND_TEXT);
+      else showLongToast(NOTIFICATION_NOT_FOUND_TEXT, 'error');
     },
   });
 }
@@ -306,7 +306,7 @@ export function lookupErrorKey(error: unknown): LookupErrorKey {
 /** Tells the user why a lookup failed. */
 export function useHandleError() {
   const { t } = useTranslation();
-  return useCallback((error: unknown) => showLongToast(t(lookupErrorKey(error))), [t]);
+  return useCallback((error: unknown) => showLongToast(t(lookupErrorKey(error)), 'error'), [t]);
 }
 
 /** A visitor's notification by id; a found one is cached so the workspace opens without asking again. */
@@ -321,7 +321,7 @@ export function useFindPersonalNotificationMutation(
     mutationFn: (id: number) => getPersonalNotification(domain, id),
     onSuccess: (record) => {
       if (!isFoundPersonalNotification(record)) {
-        showLongToast(t('vorn-api-error.UNKNOWN_DOCUMENT_ID'));
+        showLongToast(t('vorn-api-error.UNKNOWN_DOCUMENT_ID'), 'error');
         return;
       }
       queryClient.setQueryData(personalNotificationKey(domain, record.id), record);

@@ -61,8 +61,8 @@ describe('failure handling of the cache', () => {
       await failQuery();
       await failMutation();
       expect(__toasts).toEqual([
-        { text: readText, duration: 'long' },
-        { text: writeText, duration: 'long' },
+        { text: readText, duration: 'long', kind: 'error' },
+        { text: writeText, duration: 'long', kind: 'error' },
       ]);
     });
   });
@@ -74,7 +74,9 @@ describe('failure handling of the cache', () => {
     await fail({ errorMessage: 'Could not register the truck' });
     await fail({ showErrorToast: false });
     await fail({ showErrorToast: false, errorMessage: 'never shown' });
-    expect(__toasts).toEqual([{ text: 'Could not register the truck', duration: 'long' }]);
+    expect(__toasts).toEqual([
+      { text: 'Could not register the truck', duration: 'long', kind: 'error' },
+    ]);
     expect(reportedErrors()).toHaveLength(3);
   });
 
@@ -133,7 +135,9 @@ describe('notImplementedHandler', () => {
 
   it('tells the user as a long toast', () => {
     notImplementedHandler();
-    expect(__toasts).toEqual([{ text: 'Feature not yet implemented', duration: 'long' }]);
+    expect(__toasts).toEqual([
+      { text: 'Feature not yet implemented', duration: 'long', kind: 'info' },
+    ]);
   });
 });
 

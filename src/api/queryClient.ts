@@ -33,10 +33,11 @@ export function handleRequestFailure(
 ): void {
   const sessionEnd = sessionEndOf(error);
   if (sessionEnd === 'ended') {
-    showLongToast(t('session-expired'));
+    showLongToast(t('session-expired'), 'error');
   } else if (sessionEnd === undefined && meta?.showErrorToast !== false) {
     showLongToast(
       meta?.errorMessage ?? t(kind === 'query' ? 'error-loading-data' : 'error-submitting-data'),
+      'error',
     );
   }
   crashReporter.recordError(error);

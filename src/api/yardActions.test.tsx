@@ -118,7 +118,9 @@ describe('useTruckActionMutation', () => {
 
   it('shows the general toast, then runs the failure handler', async () => {
     answer('post', 'ym/truckaction/1002/OUT/21', refusal('WRONG_TRANSPORT_STAGE'));
-    const onError = jest.fn(() => __toasts.push({ text: 'handler', duration: 'long' }));
+    const onError = jest.fn(() =>
+      __toasts.push({ text: 'handler', duration: 'long', kind: 'error' }),
+    );
     const { result } = renderWithCache(() => useTruckActionMutation({ onError }));
     await act(async () => {
       await result.current.mutateAsync({ id: 1002, code: 'OUT' }).catch(() => undefined);

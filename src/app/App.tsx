@@ -6,6 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppQueryClientProvider } from '../api/queryClient';
+import { pinRootView } from '../platform/a11y';
 import { hideSplash, preventSplashAutoHide } from '../platform/splash';
 import { ToastHost } from '../platform/toast';
 import { setCrashReportListeners } from './crashReportListeners';
@@ -17,6 +18,7 @@ import { useColorScheme } from './useColorScheme';
 
 // Before the first frame: the stores exist (imported above), the splash stays, reports are wired.
 preventSplashAutoHide();
+pinRootView();
 setCrashReportListeners();
 
 export function App() {

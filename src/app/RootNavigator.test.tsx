@@ -42,7 +42,8 @@ test('follows the stores: setup, then login, back to login on a lost user, visit
   // native-stack headers are not drawn as text under Jest: identify each world by its content
   expect(await screen.findAllByLabelText('VORN instance domain')).not.toHaveLength(0);
 
-  act(() => void secStore.getState().setVornInstance(instance));
+  // the field icons of the setup screen load their font meanwhile: let that settle inside act
+  await act(async () => secStore.getState().setVornInstance(instance));
   expect(await screen.findAllByLabelText('Password')).not.toHaveLength(0);
 
   act(() => void persStore.getState().setVisitorModeContext(visitorMode));

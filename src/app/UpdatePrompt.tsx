@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Portal, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { showLongToast } from '../platform/toast';
+import { Button, Dialog } from '../components';
 import { reloadApp, useUpdateAvailable } from '../platform/updates';
 import { crashReporter } from '../reporting/crashReporter';
 
@@ -18,7 +19,7 @@ export function UpdatePrompt() {
     reloadApp().catch((error: unknown) => {
       setRestarting(false);
       crashReporter.recordError(error);
-      showLongToast(t('error-occured'));
+      showLongToast(t('error-occured'), 'error');
     });
   };
   return (

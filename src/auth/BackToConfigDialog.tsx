@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Portal, Text } from 'react-native-paper';
 
+import { Button, Dialog } from '../components';
 import { secSelectors, secStore } from '../stores';
 
 // Unbinds the instance; the root navigator then returns to setup.
@@ -14,12 +14,7 @@ export function BackToConfigDialog() {
 
   return (
     <>
-      <Button
-        mode="text"
-        icon="arrow-left"
-        onPress={() => setVisible(true)}
-        style={styles.touchTarget}
-      >
+      <Button mode="text" icon="arrow-left" onPress={() => setVisible(true)}>
         {t('back-to-config')}
       </Button>
       <Portal>
@@ -29,15 +24,12 @@ export function BackToConfigDialog() {
             <Text variant="bodyMedium">{t('are-you-sure-back-to-config')}</Text>
           </Dialog.Content>
           <Dialog.Actions>
-            <Button onPress={close} style={styles.touchTarget}>
-              {t('cancel')}
-            </Button>
+            <Button onPress={close}>{t('cancel')}</Button>
             <Button
               onPress={() => {
                 clearVornInstance();
                 close();
               }}
-              style={styles.touchTarget}
             >
               {t('accept')}
             </Button>
@@ -47,5 +39,3 @@ export function BackToConfigDialog() {
     </>
   );
 }
-
-const styles = StyleSheet.create({ touchTarget: { minHeight: 48, justifyContent: 'center' } });

@@ -1,8 +1,7 @@
 import type { UseFormReturn } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 
-import { ControlledTextInput } from '../components';
-import { FieldIcon } from './FieldIcon';
+import { ControlledTextInput, fieldIcon } from '../components';
 import type { LoginFormValues } from './types';
 
 export const LOGIN_MAX_LENGTH = 40;
@@ -28,7 +27,7 @@ export function LoginForm({ form, onSubmit }: LoginFormProps) {
         rules={{ required: t('field-required') }}
         label="Login"
         maxLength={LOGIN_MAX_LENGTH}
-        right={<FieldIcon icon="account" label="Login" />}
+        right={fieldIcon('account')}
         textContentType="username"
         autoComplete="username"
         autoCapitalize="none"
@@ -44,10 +43,10 @@ export function LoginForm({ form, onSubmit }: LoginFormProps) {
         rules={{ required: t('field-required') }}
         label={t('password')}
         maxLength={PASSWORD_MAX_LENGTH}
-        right={<FieldIcon icon="lock" label={t('password')} />}
+        right={fieldIcon('lock')}
         secureTextEntry
         textContentType="password"
-        autoComplete="password"
+        autoComplete="current-password"
         autoCapitalize="none"
         returnKeyType="go"
         onSubmitEditing={onSubmit}

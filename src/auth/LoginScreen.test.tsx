@@ -196,7 +196,9 @@ describe('LoginScreen', () => {
     answer(response);
     await logIn('jkowalski', PASSWORD);
 
-    await waitFor(() => expect(__toasts).toEqual([{ text: toast, duration: 'long' }]));
+    await waitFor(() =>
+      expect(__toasts).toEqual([{ text: toast, duration: 'long', kind: 'error' }]),
+    );
     expect(secStore.getState().user).toBeUndefined();
     expect(screen.getByLabelText('Login').props.value).toBe('jkowalski');
     expect(screen.getByLabelText('Password').props.value).toBe(PASSWORD);
@@ -215,7 +217,7 @@ describe('LoginScreen', () => {
 describe('reportLoginFailure', () => {
   test('a failure that is not an error', () => {
     reportLoginFailure('boom');
-    expect(__toasts).toEqual([{ text: 'Error occured', duration: 'long' }]);
+    expect(__toasts).toEqual([{ text: 'Error occured', duration: 'long', kind: 'error' }]);
     expect(breadcrumbs()).toEqual(['Unknown auth error']);
   });
 });

@@ -1,10 +1,14 @@
 import type { UseFormReturn } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 
-import { ControlledTextInput } from '../components';
-import { FieldIcon } from './FieldIcon';
+import { useTheme } from 'react-native-paper';
+
+import { ControlledTextInput, fieldIcon } from '../components';
 import { SECRET_LENGTH, VORN_DOMAIN_MAX_LENGTH, VORN_DOMAIN_PATTERN } from './domain';
 import type { SetupFormValues } from './types';
+
+// neither a domain nor a secret holds a blank; a pasted one often brings some around it
+const withoutBlanksAround = (text: string) => text.trim();
 
 export interface SetupFormProps {
   form: UseFormReturn<SetupFormValues>;
@@ -13,6 +17,7 @@ export interface SetupFormProps {
 
 export function SetupForm({ form, onSubmit }: SetupFormProps) {
   const { t } = useTranslation();
+  const { colors } = useTheme();
 
   const goToSecret = async () => {
     if (await form.trigger('vornDomain')) form.setFocus('secret');
@@ -29,8 +34,11 @@ export function SetupForm({ form, onSubmit }: SetupFormProps) {
         }}
         label={t('vorn-instance-domain')}
         placeholder="yard.example.com"
+        // a hint, not a value: without it an empty field looks filled
+        placeholderTextColor={colors.outline}
+        transformText={withoutBlanksAround}
         maxLength={VORN_DOMAIN_MAX_LENGTH}
-        right={<FieldIcon icon="link" label={t('vorn-instance-domain')} />}
+        right={fieldIcon('link')}
         keyboardType="default"
         autoCapitalize="none"
         autoComplete="off"
@@ -49,10 +57,13 @@ export function SetupForm({ form, onSubmit }: SetupFormProps) {
         }}
         label={t('secret')}
         maxLength={SECRET_LENGTH}
-        right={<FieldIcon icon="lock" label={t('secret')} />}
+        right={fieldIcon('lock')}
+        transformText={withoutBlanksAround}
         secureTextEntry
-        textContentType="password"
-        autoComplete="password"
+        // the instance secret is no password: nothing should offer to keep it
+        textContentType="none"
+        autoComplete="off"
+        importantForAutofill="no"
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="go"

@@ -124,7 +124,9 @@ describe('SetupScreen', () => {
   ])('%s shows "Login error" and keeps the form', async (_, response) => {
     answer(response);
     await fillAndSubmit('acme.vorn.cloud', SECRET);
-    await waitFor(() => expect(__toasts).toEqual([{ text: 'Login error', duration: 'long' }]));
+    await waitFor(() =>
+      expect(__toasts).toEqual([{ text: 'Login error', duration: 'long', kind: 'error' }]),
+    );
     expect(secStore.getState().vornInstance).toBeUndefined();
     expect(screen.getByLabelText('VORN instance domain').props.value).toBe('acme.vorn.cloud');
     expect(screen.getByLabelText('Secret').props.value).toBe(SECRET);

@@ -10,17 +10,17 @@ import type { LoginFormValues } from './types';
 // Tells the user why the login failed; never with the credentials, which stay out of every log.
 export function reportLoginFailure(error: unknown): void {
   if (!(error instanceof Error)) {
-    showLongToast(t('error-occured'));
+    showLongToast(t('error-occured'), 'error');
     crashReporter.addContext('Unknown auth error', { printToConsole: true });
     return;
   }
   const cause = getErrorCause(error);
   if (cause === 'UNKNOWN_USER' || cause === 'INVALID_PASSWORD') {
-    showLongToast(t('invalid-login-or-passowrd'));
+    showLongToast(t('invalid-login-or-passowrd'), 'error');
     console.warn(cause === 'UNKNOWN_USER' ? 'Unknown user' : 'Invalid password');
     return;
   }
-  showLongToast(t('login-error'));
+  showLongToast(t('login-error'), 'error');
   crashReporter.addContext('Auth error with unknown cause', { printToConsole: true });
 }
 

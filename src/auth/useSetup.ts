@@ -14,7 +14,10 @@ export function useSetup() {
   const onSubmit = form.handleSubmit((values) => {
     if (isPending) return;
     // reset: the exchange's state holds the secret; nothing of it stays once it is over
-    mutate(values, { onError: () => showLongToast(t('login-error')), onSettled: () => reset() });
+    mutate(values, {
+      onError: () => showLongToast(t('login-error'), 'error'),
+      onSettled: () => reset(),
+    });
   });
 
   return { form, onSubmit, isPending };

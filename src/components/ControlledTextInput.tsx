@@ -26,6 +26,8 @@ export type ControlledTextInputProps<
     rightContent?: ReactNode;
     /** Style of the whole: the row and the error line under it. */
     containerStyle?: StyleProp<ViewStyle>;
+    /** Applied to every change before it reaches the form (and so before the check). */
+    transformText?: (text: string) => string;
   };
 
 function asText(value: unknown): string {
@@ -44,6 +46,7 @@ export function ControlledTextInput<T extends FieldValues, N extends FieldPath<T
   leftContent,
   rightContent,
   containerStyle,
+  transformText,
   onBlur,
   ...inputProps
 }: ControlledTextInputProps<T, N>) {
@@ -71,7 +74,7 @@ export function ControlledTextInput<T extends FieldValues, N extends FieldPath<T
           ref={inputRef}
           style={[styles.input, inputProps.style]}
           value={asText(value)}
-          onChangeText={onChange}
+          onChangeText={(text) => onChange(transformText ? transformText(text) : text)}
           onBlur={(e) => {
             markTouched();
             onBlur?.(e);

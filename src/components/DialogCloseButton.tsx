@@ -16,7 +16,7 @@ export function DialogCloseButton({ onPress, style }: DialogCloseButtonProps) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={t('close')}
-      accessibilityHint="Close modal"
+      accessibilityHint={t('close-modal')}
       style={[styles.button, style]}
     />
   );

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Icon, Text, useTheme } from 'react-native-paper';
+import { Icon, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
+
+import { Button } from './Button';
 
 export type ErrorType = 'SERVER_ERROR' | 'UNKNOWN_ERROR';
 
@@ -43,5 +45,5 @@ export function ErrorScreen({
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   text: { textAlign: 'center' },
-  button: { marginTop: 12, minHeight: 48, justifyContent: 'center' },
+  button: { marginTop: 12 },
 });

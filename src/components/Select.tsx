@@ -1,9 +1,12 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Button, Dialog, List, Portal, Text, TextInput, useTheme } from 'react-native-paper';
+import { List, Portal, Text, TextInput, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { Button } from './Button';
+import { Dialog } from './Dialog';
 import { DialogCloseButton } from './DialogCloseButton';
+import { fieldIcon } from './fieldIcon';
 
 export type SelectValue = string | number;
 
@@ -120,7 +123,7 @@ export function Select<V extends SelectValue>({
               onChangeText={setSearch}
               placeholder={`${t('search')}...`}
               accessibilityLabel={t('search')}
-              left={<TextInput.Icon icon="magnify" />}
+              left={fieldIcon('magnify')}
               style={styles.search}
             />
           ) : null}

@@ -20,17 +20,21 @@ export function DepotDrawerContent(props: DrawerContentComponentProps) {
     setPickerVisible(true);
     navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key });
     if (state.routes[state.index]?.name !== 'DepotTab') {
-      navigation.dispatch({ ...CommonActions.navigate({ name: 'DepotTab' }), target: state.key });
+      navigation.dispatch({ ...CommonActions.navigate('DepotTab'), target: state.key });
     }
   };
 
   return (
     <DrawerContentCommon {...props}>
       <DrawerItem icon="warehouse" label={t('change-depot')} onPress={changeDepot} />
-      {DEPOT_TABS.map((tab) => (
+      {DEPOT_TABS.map((tab, index) => (
         <DrawerItem
           key={tab.name}
-          {...createNestedDrawerItemProps('DepotTab', { screen: tab.name, title: t(tab.titleKey) })}
+          {...createNestedDrawerItemProps('DepotTab', {
+            screen: tab.name,
+            title: t(tab.titleKey),
+            initial: index === 0,
+          })}
         />
       ))}
     </DrawerContentCommon>

@@ -16,6 +16,7 @@ import { DepotTabScreen } from './DepotTabScreen';
 import { DrawerContentCommon } from './DrawerContentCommon';
 import { drawerScreenOptions } from './drawerOptions';
 import { DEPOT_TABS, depotHeaderTitle, tabTitle } from './headerTitles';
+import { TabHeaderTitle } from './TabHeaderTitle';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -29,7 +30,7 @@ export function DepotDrawerScreen() {
 
   return (
     <Drawer.Navigator
-      screenOptions={drawerScreenOptions}
+      screenOptions={drawerScreenOptions(t)}
       screenLayout={screenErrorLayout}
       drawerContent={(props) =>
         full ? <DepotDrawerContent {...props} /> : <DrawerContentCommon {...props} />
@@ -41,9 +42,14 @@ export function DepotDrawerScreen() {
           component={DepotTabScreen}
           options={({ route }) => ({
             title: t('depot_one'),
-            headerTitle: depotHeaderTitle(
-              warehouse.data?.name,
-              tabTitle(t, DEPOT_TABS, getFocusedRouteNameFromRoute(route)),
+            headerTitle: ({ tintColor }) => (
+              <TabHeaderTitle
+                tintColor={tintColor}
+                parts={depotHeaderTitle(
+                  warehouse.data?.name,
+                  tabTitle(t, DEPOT_TABS, getFocusedRouteNameFromRoute(route)),
+                )}
+              />
             ),
           })}
         />

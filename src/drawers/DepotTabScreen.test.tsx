@@ -73,7 +73,9 @@ describe('warehouse choice', () => {
     pressAndSettle(screen.getByRole('radio', { name: 'Chłodnia' }));
     expect(screen.queryByText('Depot selection')).toBeNull();
     expect(store.getState().warehouseId).toBe(12);
-    expect(await screen.findByText('(Chłodnia) Transports registered', hidden)).toBeTruthy();
+    expect(
+      await screen.findByRole('header', { name: '(Chłodnia) Transports registered', ...hidden }),
+    ).toBeTruthy();
 
     await user.press(button('Change depot')!);
     expect(await screen.findByText('Depot selection')).toBeOnTheScreen();
@@ -92,7 +94,9 @@ describe('warehouse choice', () => {
     store.setState({ warehouseId: 7, isWarehousePickerVisible: false });
     server.use(http.get(WRHS, () => HttpResponse.json({ items: [{ '7': 'Wyroby' }] })));
     renderDepot();
-    expect(await screen.findByText('(Wyroby) Transports registered', hidden)).toBeTruthy();
+    expect(
+      await screen.findByRole('header', { name: '(Wyroby) Transports registered', ...hidden }),
+    ).toBeTruthy();
     expect(screen.queryByText('Depot selection', hidden)).toBeNull();
   });
 
@@ -100,13 +104,15 @@ describe('warehouse choice', () => {
     store.setState({ warehouseId: 7, isWarehousePickerVisible: false });
     server.use(http.get(WRHS, () => HttpResponse.json({ items: [{ '7': 'Wyroby' }] })));
     const { user } = renderDepot();
-    await screen.findByText('(Wyroby) Transports registered', hidden);
+    await screen.findByRole('header', { name: '(Wyroby) Transports registered', ...hidden });
     await user.press(button('Settings')!);
     expect(await screen.findByTestId('settings-app-version', hidden)).toBeTruthy();
 
     await user.press(button('Change depot')!);
     expect(await screen.findByText('Depot selection')).toBeOnTheScreen();
-    expect(screen.getByText('(Wyroby) Transports registered', hidden)).toBeTruthy();
+    expect(
+      screen.getByRole('header', { name: '(Wyroby) Transports registered', ...hidden }),
+    ).toBeTruthy();
   });
 
   it.each([

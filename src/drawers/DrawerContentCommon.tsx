@@ -1,14 +1,18 @@
 import {
   DrawerContentScrollView,
+  useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import type { ReactNode } from 'react';
+import { DrawerActions } from '@react-navigation/native';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { Button, Divider, useTheme } from 'react-native-paper';
+import { Divider, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLogout } from '../auth/useLogout';
+import { Button } from '../components';
+import { focusFirstIn, onEscapeKey, setInert } from '../platform/a11y';
 import { DrawerItem } from './DrawerItem';
 import { useDrawerItems } from './useDrawerItems';
 import { VornInfoHeader } from './VornInfoHeader';
@@ -25,9 +29,23 @@ export function DrawerContentCommon({ children, ...drawerProps }: DrawerContentC
   const logout = useLogout();
   const { createDrawerItemProps } = useDrawerItems(drawerProps);
   const settings = createDrawerItemProps('Settings');
+  const isOpen = useDrawerStatus() === 'open';
+  const panel = useRef<View>(null);
+  const { navigation, state } = drawerProps;
+
+  // closed, the panel is off the screen: out of the Tab order and the accessibility tree;
+  // open, it takes the focus and Escape closes it (the menu button then takes the focus back)
+  useEffect(() => {
+    setInert(panel.current, !isOpen);
+    if (!isOpen) return undefined;
+    focusFirstIn(panel.current);
+    return onEscapeKey(() =>
+      navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key }),
+    );
+  }, [isOpen, navigation, state.key]);
 
   return (
-    <View style={styles.container}>
+    <View ref={panel} style={styles.container}>
       <DrawerContentScrollView {...drawerProps}>
         <VornInfoHeader />
         {children}
@@ -40,7 +58,6 @@ export function DrawerContentCommon({ children, ...drawerProps }: DrawerContentC
           mode="text"
           accessibilityLabel={t('settings')}
           onPress={settings.onPress}
-          style={styles.button}
         >
           {t('settings')}
         </Button>
@@ -50,7 +67,6 @@ export function DrawerContentCommon({ children, ...drawerProps }: DrawerContentC
           accessibilityLabel={t('logout')}
           textColor={theme.colors.error}
           onPress={logout}
-          style={styles.button}
         >
           {t('logout')}
         </Button>
@@ -67,5 +83,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingTop: 8,
   },
-  button: { minHeight: 48, justifyContent: 'center' },
 });

@@ -72,7 +72,12 @@ describe('DrawerScreen', () => {
     const { user } = renderDrawer(
       testUser({ type: 'BRA', login: 'bramka1', name: 'Jan Kowalski' }),
     );
-    expect(await screen.findByText('Transport notifications - In service', hidden)).toBeTruthy();
+    expect(
+      await screen.findByRole('header', {
+        name: 'Transport notifications - In service',
+        ...hidden,
+      }),
+    ).toBeTruthy();
     expect(screen.getByText('TRANSPORT NOTIFICATIONS', hidden)).toBeTruthy();
     for (const name of ['In service', 'Planned', 'Find notification', 'Settings', 'Logout'])
       expect(item(name)).not.toBeNull();
@@ -80,14 +85,17 @@ describe('DrawerScreen', () => {
     expect(screen.getByText('Login: bramka1', hidden)).toBeTruthy();
     expect(screen.getByText('User: Jan Kowalski', hidden)).toBeTruthy();
     expect(screen.getByText('Type: Gate', hidden)).toBeTruthy();
-    // the tab navigator records no state before its first change, so no list item is marked yet
-    expect(item('In service')).not.toBeSelected();
+    // before the tab navigator records a state, the tab the route opens on is the current one
+    expect(item('In service')).toBeSelected();
+    expect(item('Planned')).not.toBeSelected();
 
     const menu = () => screen.getByRole('button', { name: 'Menu', ...hidden });
     await user.press(menu());
     await waitFor(() => expect(menu()).toBeExpanded());
     await user.press(item('Planned')!);
-    expect(await screen.findByText('Transport notifications - Planned', hidden)).toBeTruthy();
+    expect(
+      await screen.findByRole('header', { name: 'Transport notifications - Planned', ...hidden }),
+    ).toBeTruthy();
     expect(item('Planned')).toBeSelected();
     expect(item('In service')).not.toBeSelected();
     // another tab of the route shown is still a move: the drawer closes over it
@@ -98,14 +106,18 @@ describe('DrawerScreen', () => {
     await waitFor(() => expect(menu()).toBeExpanded());
     await user.press(item('Planned')!);
     await waitFor(() => expect(menu()).toBeCollapsed());
-    expect(screen.getByText('Transport notifications - Planned', hidden)).toBeTruthy();
+    expect(
+      screen.getByRole('header', { name: 'Transport notifications - Planned', ...hidden }),
+    ).toBeTruthy();
   });
 
   it('gives a depot user "Change depot", the four lists, finding and the footer', async () => {
     store.setState({ warehouseId: 12, isWarehousePickerVisible: false });
     warehouses({ '12': 'Chłodnia', '3': 'Magazyn Surowców' });
     renderDrawer(testUser({ type: 'MAG' }));
-    expect(await screen.findByText('(Chłodnia) Transports registered', hidden)).toBeTruthy();
+    expect(
+      await screen.findByRole('header', { name: '(Chłodnia) Transports registered', ...hidden }),
+    ).toBeTruthy();
     const names = [
       'Change depot',
       'Transports registered',
@@ -142,15 +154,21 @@ describe('DrawerScreen', () => {
     store.setState({ warehouseId: 3, isWarehousePickerVisible: false });
     warehouses({ '3': '' });
     const { user } = renderDrawer(testUser({ type: 'MAG' }));
-    expect(await screen.findByText('( - ) Transports registered', hidden)).toBeTruthy();
+    expect(
+      await screen.findByRole('header', { name: '( - ) Transports registered', ...hidden }),
+    ).toBeTruthy();
 
     await user.press(item('Order of service')!);
-    expect(await screen.findByText('( - ) Order of service', hidden)).toBeTruthy();
+    expect(
+      await screen.findByRole('header', { name: '( - ) Order of service', ...hidden }),
+    ).toBeTruthy();
     expect(item('Order of service')).toBeSelected();
 
     // from one tab to another inside the same drawer route
     await user.press(item('Transports in service')!);
-    expect(await screen.findByText('( - ) Transports in service', hidden)).toBeTruthy();
+    expect(
+      await screen.findByRole('header', { name: '( - ) Transports in service', ...hidden }),
+    ).toBeTruthy();
     expect(item('Transports in service')).toBeSelected();
     expect(item('Order of service')).not.toBeSelected();
   });

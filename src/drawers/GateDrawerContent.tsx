@@ -14,12 +14,13 @@ export function GateDrawerContent(props: DrawerContentComponentProps) {
   return (
     <DrawerContentCommon {...props}>
       <DrawerSection {...createDrawerSectionProps('TransportNotifsTab')}>
-        {TRANSPORT_NOTIFS_TABS.map((tab) => (
+        {TRANSPORT_NOTIFS_TABS.map((tab, index) => (
           <DrawerItem
             key={tab.name}
             {...createNestedDrawerItemProps('TransportNotifsTab', {
               screen: tab.name,
               title: t(tab.titleKey),
+              initial: index === 0,
             })}
           />
         ))}

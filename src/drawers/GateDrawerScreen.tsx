@@ -12,6 +12,7 @@ import { DrawerContentCommon } from './DrawerContentCommon';
 import { drawerScreenOptions } from './drawerOptions';
 import { GateDrawerContent } from './GateDrawerContent';
 import { TRANSPORT_NOTIFS_TABS, tabTitle, transportNotifsHeaderTitle } from './headerTitles';
+import { TabHeaderTitle } from './TabHeaderTitle';
 import { TransportNotifsTabScreen } from './TransportNotifsTabScreen';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -24,7 +25,7 @@ export function GateDrawerScreen() {
 
   return (
     <Drawer.Navigator
-      screenOptions={drawerScreenOptions}
+      screenOptions={drawerScreenOptions(t)}
       screenLayout={screenErrorLayout}
       drawerContent={(props) =>
         full ? <GateDrawerContent {...props} /> : <DrawerContentCommon {...props} />
@@ -36,9 +37,14 @@ export function GateDrawerScreen() {
           component={TransportNotifsTabScreen}
           options={({ route }) => ({
             title: listsTitle,
-            headerTitle: transportNotifsHeaderTitle(
-              listsTitle,
-              tabTitle(t, TRANSPORT_NOTIFS_TABS, getFocusedRouteNameFromRoute(route)),
+            headerTitle: ({ tintColor }) => (
+              <TabHeaderTitle
+                tintColor={tintColor}
+                parts={transportNotifsHeaderTitle(
+                  listsTitle,
+                  tabTitle(t, TRANSPORT_NOTIFS_TABS, getFocusedRouteNameFromRoute(route)),
+                )}
+              />
             ),
           })}
         />

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Dialog, Portal, RadioButton } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
 
 import type { Warehouse } from '../api/depot';
-import { DialogCloseButton } from '../components';
+import { Dialog, DialogCloseButton, RadioList } from '../components';
 import { store, storeSelectors } from '../stores';
 
 export interface WarehousePickerProps {
@@ -20,8 +20,8 @@ export function WarehousePicker({ values }: WarehousePickerProps) {
   const dismissable = warehouseId !== undefined;
   const close = () => setVisible(false);
 
-  const choose = (value: string) => {
-    setWarehouseId(Number(value));
+  const choose = (id: number) => {
+    setWarehouseId(id);
     close();
   };
 
@@ -38,20 +38,14 @@ export function WarehousePicker({ values }: WarehousePickerProps) {
         <Dialog.Title style={styles.title}>{t('depot-selection')}</Dialog.Title>
         <Dialog.ScrollArea style={styles.scrollArea}>
           <ScrollView>
-            <RadioButton.Group
-              value={warehouseId === undefined ? '' : String(warehouseId)}
-              onValueChange={choose}
-            >
-              {values.map((warehouse) => (
-                <RadioButton.Item
-                  key={warehouse.id}
-                  label={warehouse.name}
-                  value={String(warehouse.id)}
-                  accessibilityLabel={warehouse.name}
-                  style={styles.choice}
-                />
-              ))}
-            </RadioButton.Group>
+            {/* a choice closes the dialog, so the arrows only move to the next one */}
+            <RadioList
+              label={t('depot-selection')}
+              options={values.map((warehouse) => ({ value: warehouse.id, label: warehouse.name }))}
+              value={warehouseId}
+              onChange={choose}
+              chooseOnArrow={false}
+            />
           </ScrollView>
         </Dialog.ScrollArea>
       </Dialog>
@@ -64,5 +58,4 @@ const styles = StyleSheet.create({
   // room for the close mark in the corner
   title: { marginRight: 56 },
   scrollArea: { paddingHorizontal: 0 },
-  choice: { minHeight: 48 },
 });

@@ -26,13 +26,29 @@ export function tabTitle(t: Translate, tabs: readonly Tab[], focused: string | u
   return t(tab.titleKey);
 }
 
-export function transportNotifsHeaderTitle(title: string, focusedTabTitle: string): string {
-  return `${title} - ${focusedTabTitle}`;
+/**
+ * A header title in three parts: on a narrow screen only the middle one is shortened, so the
+ * tab's own name stays whole.
+ */
+export interface HeaderTitleParts {
+  before: string;
+  shortenable: string;
+  after: string;
+}
+
+export const headerTitleText = ({ before, shortenable, after }: HeaderTitleParts): string =>
+  `${before}${shortenable}${after}`;
+
+export function transportNotifsHeaderTitle(
+  title: string,
+  focusedTabTitle: string,
+): HeaderTitleParts {
+  return { before: '', shortenable: title, after: ` - ${focusedTabTitle}` };
 }
 
 export function depotHeaderTitle(
   warehouseName: string | undefined,
   focusedTabTitle: string,
-): string {
-  return `(${warehouseName || ' - '}) ${focusedTabTitle}`;
+): HeaderTitleParts {
+  return { before: '(', shortenable: warehouseName || ' - ', after: `) ${focusedTabTitle}` };
 }

@@ -6,7 +6,12 @@ import type {
 import { TabBar } from '../components';
 
 export const renderTabBar = (props: MaterialTopTabBarProps) => (
-  <TabBar state={props.state} position={props.position} />
+  <TabBar
+    state={props.state}
+    position={props.position}
+    navigation={props.navigation}
+    descriptors={props.descriptors}
+  />
 );
 
 // each tab is built on its first visit, so its queries start only then

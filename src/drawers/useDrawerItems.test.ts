@@ -11,16 +11,24 @@ const tabState = (index: number) => ({
 
 describe('isDrawerItemActive', () => {
   it.each([
-    ['the drawer route shown', depotTab(), 'DepotTab', undefined, true],
-    ['another drawer route', depotTab(), 'Settings', undefined, false],
-    ['nothing shown yet', undefined, 'DepotTab', undefined, false],
-    ['the tab in focus', depotTab({ state: tabState(1) }), 'DepotTab', 'OrderOfService', true],
+    ['the drawer route shown', depotTab(), 'DepotTab', undefined, true, undefined],
+    ['another drawer route', depotTab(), 'Settings', undefined, false, undefined],
+    ['nothing shown yet', undefined, 'DepotTab', undefined, false, undefined],
+    [
+      'the tab in focus',
+      depotTab({ state: tabState(1) }),
+      'DepotTab',
+      'OrderOfService',
+      true,
+      undefined,
+    ],
     [
       'a tab out of focus',
       depotTab({ state: tabState(1) }),
       'DepotTab',
       'RegisteredTransports',
       false,
+      undefined,
     ],
     [
       'the tab state over the screen parameter',
@@ -28,6 +36,7 @@ describe('isDrawerItemActive', () => {
       'DepotTab',
       'OrderOfService',
       false,
+      undefined,
     ],
     [
       'the screen parameter without a tab state',
@@ -35,6 +44,7 @@ describe('isDrawerItemActive', () => {
       'DepotTab',
       'OrderOfService',
       true,
+      undefined,
     ],
     [
       'neither a tab state nor a screen parameter',
@@ -42,6 +52,23 @@ describe('isDrawerItemActive', () => {
       'DepotTab',
       'RegisteredTransports',
       false,
+      undefined,
+    ],
+    [
+      'neither, for the tab the route opens on',
+      depotTab(),
+      'DepotTab',
+      'RegisteredTransports',
+      true,
+      'RegisteredTransports',
+    ],
+    [
+      'neither, for another tab than the one the route opens on',
+      depotTab(),
+      'DepotTab',
+      'OrderOfService',
+      false,
+      'RegisteredTransports',
     ],
     [
       'a tab of another drawer route',
@@ -49,8 +76,9 @@ describe('isDrawerItemActive', () => {
       'TransportNotifsTab',
       'PlannedList',
       false,
+      undefined,
     ],
-  ])('%s', (_case, focused, routeName, screen, expected) => {
-    expect(isDrawerItemActive(focused, routeName, screen)).toBe(expected);
+  ])('%s', (_case, focused, routeName, screen, expected, initialScreen) => {
+    expect(isDrawerItemActive(focused, routeName, screen, initialScreen)).toBe(expected);
   });
 });

@@ -15,30 +15,37 @@ export interface DrawerItemProps {
 
 export interface DrawerSectionProps {
   title: string;
+  /** Whether the drawer route opens on this tab: it is then the tab in focus before any other. */
+  initial?: boolean;
 }
 
 export interface NestedItem {
   /** The tab route inside the drawer route. */
   screen: string;
   title: string;
+  /** Whether the drawer route opens on this tab: it is then the tab in focus before any other. */
+  initial?: boolean;
 }
 
 type AnyRoute = Route<string, object | undefined> & { state?: unknown };
 
 /**
  * Whether an item stands for the screen shown now. A nested item also needs its tab in focus:
- * the tab state when the route has one, otherwise the `screen` parameter it was opened with.
+ * the tab state when the route has one, otherwise the `screen` parameter it was opened with,
+ * otherwise the tab the route opens on.
  */
 export function isDrawerItemActive(
   focusedRoute: AnyRoute | undefined,
   routeName: string,
   screen?: string,
+  initialScreen?: string,
 ): boolean {
   if (!focusedRoute || focusedRoute.name !== routeName) return false;
   if (screen === undefined) return true;
-  return (
-    getFocusedRouteNameFromRoute(focusedRoute as Route<string, { screen?: string }>) === screen
-  );
+  const focusedTab =
+    getFocusedRouteNameFromRoute(focusedRoute as Route<string, { screen?: string }>) ??
+    initialScreen;
+  return focusedTab === screen;
 }
 
 function titleOf(options: { title?: string } | undefined, routeName: string): string {
@@ -53,7 +60,12 @@ export function useDrawerItems({ state, navigation, descriptors }: DrawerContent
     const route = findRoute(routeName);
     if (!route) return { label: routeName, active: false };
     const label = nested ? nested.title : titleOf(descriptors[route.key]?.options, routeName);
-    const active = isDrawerItemActive(focusedRoute, routeName, nested?.screen);
+    const active = isDrawerItemActive(
+      focusedRoute,
+      routeName,
+      nested?.screen,
+      nested?.initial ? nested.screen : undefined,
+    );
     const onPress = () => {
       const event = navigation.emit({
         type: 'drawerItemPress',
@@ -66,9 +78,7 @@ export function useDrawerItems({ state, navigation, descriptors }: DrawerContent
         return;
       }
       navigation.dispatch({
-        ...CommonActions.navigate({
-          name: routeName,
-          params: nested ? { screen: nested.screen } : undefined,
+        ...CommonActions.navigate(routeName, nested ? { screen: nested.screen } : undefined, {
           merge: true,
         }),
         target: state.key,

@@ -7,7 +7,7 @@ import {
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Text, TextInput } from 'react-native-paper';
+import { Card, Text, TextInput } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import {
@@ -15,6 +15,7 @@ import {
   useFindPersonalNotificationMutation,
   useNotifMutation,
 } from '../api/notifications';
+import { Button, fieldIcon, layoutStyles } from '../components';
 import { useUser, useVornInstance } from '../session/contexts';
 import type { DrawerParamList, FindNotificationParams } from '../app/navigation/types';
 import {
@@ -131,7 +132,7 @@ export function FindNotificationScreen() {
     setMode('normal');
     const parsed = parseQrCode(text, type);
     if (parsed.status === 'ERROR') {
-      showLongToast(t(parsed.error));
+      showLongToast(t(parsed.error), 'error');
       return;
     }
     const { context, number: codeNumber } = parsed;
@@ -170,7 +171,7 @@ export function FindNotificationScreen() {
   const isTransport = type === 'AWT';
   const lastResult = listLookup.data;
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, layoutStyles.readable]}>
       <Card style={styles.card}>
         <Card.Title title={t('find-notification')} />
         <Card.Content style={styles.content}>
@@ -187,7 +188,7 @@ export function FindNotificationScreen() {
             accessibilityLabel={t('notification-number')}
             returnKeyType="search"
             autoCorrect={false}
-            left={<TextInput.Icon icon="magnify" />}
+            left={fieldIcon('magnify')}
           />
           {isTransport ? (
             <>
@@ -207,7 +208,7 @@ export function FindNotificationScreen() {
                 returnKeyType="search"
                 autoCapitalize="characters"
                 autoCorrect={false}
-                left={<TextInput.Icon icon="car-info" />}
+                left={fieldIcon('car-info')}
               />
             </>
           ) : null}
@@ -232,6 +233,7 @@ export function FindNotificationScreen() {
               mode="outlined"
               icon="truck"
               onPress={() => setMode('platesScanner')}
+              disabled={isPending}
               style={styles.scanButton}
               contentStyle={styles.buttonContent}
             >

@@ -49,7 +49,6 @@ export function NotificationHistoryItem({ entry, onPress }: NotificationHistoryI
       description={name}
       onPress={() => onPress(entry)}
       accessibilityRole="button"
-      accessibilityLabel={name ? `${entry.number}, ${name}` : entry.number}
       right={(props) => <List.Icon {...props} icon="chevron-right" />}
       style={styles.item}
     />

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Icon, Portal, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Portal } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { Button, Dialog, RadioList } from '../components';
 import type { NotifListItem } from '../domain';
 import { useDate } from '../i18n';
 import { pickerOptionLabel } from './findRules';
@@ -11,38 +12,6 @@ export interface NotificationPickerProps {
   rows: readonly NotifListItem[];
   onCancel: () => void;
   onAccept: (row: NotifListItem) => void;
-}
-
-interface PickerOptionProps {
-  label: string;
-  checked: boolean;
-  onPress: () => void;
-}
-
-// One radio element per option: the ready-made radio item nests a second, unlabelled radio
-// inside its own, which screen readers on the web announce twice.
-function PickerOption({ label, checked, onPress }: PickerOptionProps) {
-  const { colors } = useTheme();
-  return (
-    <TouchableRipple
-      onPress={onPress}
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      accessibilityState={{ checked }}
-      style={styles.option}
-    >
-      <View style={styles.optionContent}>
-        <Text variant="bodyLarge" style={styles.optionLabel}>
-          {label}
-        </Text>
-        <Icon
-          source={checked ? 'radiobox-marked' : 'radiobox-blank'}
-          size={24}
-          color={checked ? colors.primary : colors.onSurfaceVariant}
-        />
-      </View>
-    </TouchableRipple>
-  );
 }
 
 /** The choice among several notifications that one search found. */
@@ -59,27 +28,20 @@ export function NotificationPicker({ rows, onCancel, onAccept }: NotificationPic
         <Dialog.Title>{t('multiple-notifs-found-pick-one')}</Dialog.Title>
         <Dialog.ScrollArea style={styles.scrollArea}>
           <ScrollView>
-            <View accessibilityRole="radiogroup">
-              {rows.map((row, index) => (
-                <PickerOption
-                  key={`${row.id}-${index}`}
-                  label={pickerOptionLabel(row, (timeSlot) => formatDate(timeSlot, 'Pp'))}
-                  checked={chosen === index}
-                  onPress={() => setChosen(index)}
-                />
-              ))}
-            </View>
+            <RadioList
+              label={t('multiple-notifs-found-pick-one')}
+              options={rows.map((row, index) => ({
+                value: index,
+                label: pickerOptionLabel(row, (timeSlot) => formatDate(timeSlot, 'Pp')),
+              }))}
+              value={chosen}
+              onChange={setChosen}
+            />
           </ScrollView>
         </Dialog.ScrollArea>
         <Dialog.Actions>
-          <Button onPress={onCancel} style={styles.action}>
-            {t('cancel')}
-          </Button>
-          <Button
-            onPress={() => chosenRow && onAccept(chosenRow)}
-            disabled={!chosenRow}
-            style={styles.action}
-          >
+          <Button onPress={onCancel}>{t('cancel')}</Button>
+          <Button onPress={() => chosenRow && onAccept(chosenRow)} disabled={!chosenRow}>
             {t('accept')}
           </Button>
         </Dialog.Actions>
@@ -91,14 +53,4 @@ export function NotificationPicker({ rows, onCancel, onAccept }: NotificationPic
 const styles = StyleSheet.create({
   dialog: { maxHeight: '80%' },
   scrollArea: { paddingHorizontal: 0, flexGrow: 0, flexShrink: 1 },
-  option: { minHeight: 48, justifyContent: 'center' },
-  optionContent: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 16,
-    paddingVertical: 8,
-    paddingHorizontal: 24,
-  },
-  optionLabel: { flexShrink: 1, flexGrow: 1 },
-  action: { minWidth: 64, minHeight: 48, justifyContent: 'center' },
 });

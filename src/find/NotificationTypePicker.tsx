@@ -21,12 +21,14 @@ export function NotificationTypePicker({ value, onChange }: NotificationTypePick
           label: t('transport-notification_short'),
           accessibilityLabel: t('transport-notification_short'),
           style: styles.button,
+          labelStyle: styles.label,
         },
         {
           value: 'AWO',
           label: t('personal-notification_short'),
           accessibilityLabel: t('personal-notification_short'),
           style: styles.button,
+          labelStyle: styles.label,
         },
       ]}
     />
@@ -36,4 +38,6 @@ export function NotificationTypePicker({ value, onChange }: NotificationTypePick
 const styles = StyleSheet.create({
   // gloved fingers
   button: { minHeight: 48, justifyContent: 'center' },
+  // the kit sizes the pressable by its content: 9 + 20 + 9 high, 48 with this room round the label
+  label: { marginVertical: 5 },
 });

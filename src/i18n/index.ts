@@ -13,6 +13,7 @@ import {
   useLanguageCode,
   type LanguageEntry,
 } from './languages';
+import { setPageLanguage } from '../platform/a11y';
 import { resources } from './resources';
 
 export {
@@ -56,7 +57,15 @@ export async function initI18n(namespace = 'tarvel'): Promise<() => void> {
       returnNull: false,
     });
   }
-  return subscribeToLangChange(i18n);
+  // screen readers on the web pick their voice by the page's language
+  const announceLanguage = () => setPageLanguage(i18n.resolvedLanguage ?? fallbackLng);
+  announceLanguage();
+  i18n.on('languageChanged', announceLanguage);
+  const unsubscribe = subscribeToLangChange(i18n);
+  return () => {
+    i18n.off('languageChanged', announceLanguage);
+    unsubscribe();
+  };
 }
 
 /** Translate outside React (toasts, request errors); screens use `useTranslation()`. */

@@ -1,6 +1,7 @@
 // Registers the Jest mock of every platform service (src/platform/__mocks__).
 // Factories instead of bare jest.mock('./name'): Jest looks for a manual mock by the resolved
 // file name, so the web project (name.web.ts) would otherwise get an automock.
+jest.mock('./a11y', () => jest.requireActual('./__mocks__/a11y'));
 jest.mock('./appState', () => jest.requireActual('./__mocks__/appState'));
 jest.mock('./browser', () => jest.requireActual('./__mocks__/browser'));
 jest.mock('./camera/camera', () => jest.requireActual('./__mocks__/camera'));
@@ -20,7 +21,15 @@ jest.mock('./updates', () => jest.requireActual('./__mocks__/updates'));
 // The recording mocks start every test empty; storages, device and update state are reset
 // by the tests that change them (a store reads its storage once, at import).
 beforeEach(() => {
-  for (const name of ['browser', 'crashService', 'imageEncoding', 'links', 'splash', 'toast']) {
+  for (const name of [
+    'a11y',
+    'browser',
+    'crashService',
+    'imageEncoding',
+    'links',
+    'splash',
+    'toast',
+  ]) {
     (jest.requireMock(`./${name}`) as { __resetMock(): void }).__resetMock();
   }
   for (const path of ['./camera/camera', './nfc', './pdf/PdfView', './signaturePad/SignaturePad']) {

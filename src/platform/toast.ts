@@ -1,23 +1,78 @@
 import { createElement } from 'react';
-import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
+import Toast, {
+  BaseToast,
+  type ToastConfig,
+  type ToastConfigParams,
+} from 'react-native-toast-message';
+import { Icon, useTheme } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
 
 export const LONG_TOAST_MS = 3500;
 export const SHORT_TOAST_MS = 2000;
 
-export function showLongToast(text: string): void {
-  Toast.show({ type: 'info', text1: text, visibilityTime: LONG_TOAST_MS });
+/** A failure is drawn in the error colour with an icon; success and notices plainly. */
+export type ToastKind = 'error' | 'success' | 'info';
+
+export function showLongToast(text: string, kind: ToastKind = 'info'): void {
+  // one toast at a time: a new one takes the place of the one shown
+  Toast.show({ type: kind, text1: text, visibilityTime: LONG_TOAST_MS });
 }
 
-export function showShortToast(text: string): void {
-  Toast.show({ type: 'info', text1: text, visibilityTime: SHORT_TOAST_MS });
+export function showShortToast(text: string, kind: ToastKind = 'info'): void {
+  Toast.show({ type: kind, text1: text, visibilityTime: SHORT_TOAST_MS });
 }
 
-// Server messages can be long; the default single line would cut them off.
-const config: ToastConfig = {
-  info: (props) => createElement(BaseToast, { ...props, text1NumberOfLines: 4 }),
-};
+function KindToast({
+  kind,
+  isVisible,
+  ...props
+}: ToastConfigParams<unknown> & { kind: ToastKind }) {
+  const { colors } = useTheme();
+  const isError = kind === 'error';
+  return createElement(BaseToast, {
+    ...props,
+    text1NumberOfLines: 4,
+    style: [
+      styles.toast,
+      { borderLeftColor: isError ? colors.error : colors.primary },
+      isError && { backgroundColor: colors.errorContainer },
+    ],
+    text1Style: [styles.text, { color: isError ? colors.onErrorContainer : colors.onSurface }],
+    renderLeadingIcon: isError
+      ? () =>
+          createElement(
+            // the colour and the icon say "failure"; the text says what failed
+            Icon,
+            { source: 'alert-circle', size: 24, color: colors.error },
+          )
+      : undefined,
+    // a toast that has slid away must be neither a Tab stop nor read out
+    touchableContainerProps: {
+      focusable: false,
+      disabled: !isVisible,
+      accessibilityElementsHidden: !isVisible,
+      importantForAccessibility: isVisible ? 'yes' : 'no-hide-descendants',
+      'aria-hidden': !isVisible,
+      accessibilityRole: isError ? 'alert' : undefined,
+      accessibilityLiveRegion: 'polite',
+    },
+  });
+}
+
+const kinds: ToastKind[] = ['error', 'success', 'info'];
+const config: ToastConfig = Object.fromEntries(
+  kinds.map((kind) => [
+    kind,
+    (props: ToastConfigParams<unknown>) => createElement(KindToast, { ...props, kind }),
+  ]),
+);
 
 /** Placed once, last in the app frame, so toasts draw above every screen. */
 export function ToastHost() {
   return createElement(Toast, { config, position: 'bottom' });
 }
+
+const styles = StyleSheet.create({
+  toast: { alignItems: 'center', paddingLeft: 12, height: undefined, minHeight: 60 },
+  text: { fontSize: 15, fontWeight: '400' },
+});

@@ -63,6 +63,25 @@ describe('crashReporter', () => {
     expect(consoleError).toHaveBeenCalledWith('refused Bearer [redacted]');
   });
 
+  it.each([
+    [400, 'warn'],
+    [403, 'warn'],
+    [500, 'error'],
+  ] as const)(
+    'logs a failed answer with status %i as a console %s, and reports it',
+    (status, level) => {
+      const consoleWarn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const error = Object.assign(new Error(`Request failed with status code ${status}`), {
+        response: { status },
+      });
+      crashReporter.recordError(error);
+
+      expect(__calls[0]).toMatchObject({ kind: 'exception' });
+      expect(level === 'warn' ? consoleWarn : consoleError).toHaveBeenCalledWith(error.message);
+      expect(level === 'warn' ? consoleError : consoleWarn).not.toHaveBeenCalled();
+    },
+  );
+
   it('never throws when the service fails', () => {
     crashService.captureException.mockImplementationOnce(() => {
       throw new Error('SDK down');

@@ -30,11 +30,21 @@ function safely(run: () => void): void {
   }
 }
 
+// The server's expected refusals (a bad request, a missing right) are no faults of the app:
+// they are reported, but the console keeps its errors for real faults.
+const REFUSAL_STATUSES = new Set([400, 403]);
+
+function isRefusal(value: unknown): boolean {
+  const status = (value as { response?: { status?: unknown } } | null)?.response?.status;
+  return typeof status === 'number' && REFUSAL_STATUSES.has(status);
+}
+
 export const crashReporter = {
   recordError(value: unknown): void {
     // redacted before serialising, so a secret member never reaches the JSON text
     const error = parseError(redact(value));
-    console.error(error.message);
+    if (isRefusal(value)) console.warn(error.message);
+    else console.error(error.message);
     safely(() => {
       crashService.captureException(error);
       crashService.flush().catch(() => {});

@@ -61,7 +61,8 @@ export function useSmartCard(onFound: (notification: NotificationCtx) => void): 
           (error: unknown) => {
             // the cache has shown its read toast; the server's own word says why this card
             const cause = getErrorCause(error);
-            if (isHttpError(error) && typeof cause === 'string' && cause) showLongToast(cause);
+            if (isHttpError(error) && typeof cause === 'string' && cause)
+              showLongToast(cause, 'error');
           },
         );
       };

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Dialog, List, Portal, RadioButton } from 'react-native-paper';
+import { List, Portal } from 'react-native-paper';
 
+import { Dialog, RadioList } from '../components';
 import { getDefaultLanguage, getLanguageList, useLanguage } from '../i18n';
 
 export function LangPicker() {
@@ -19,27 +20,22 @@ export function LangPicker() {
         left={(props) => <List.Icon {...props} icon="translate" />}
         onPress={() => setVisible(true)}
         accessibilityRole="button"
-        accessibilityLabel={`${t('language')}, ${language.name}`}
       />
       <Portal>
         <Dialog visible={visible} onDismiss={close} testID="lang-picker-dialog">
           <Dialog.Title>{t('language')}</Dialog.Title>
           <Dialog.Content>
-            <RadioButton.Group
+            {/* a choice closes the dialog, so the arrows only move to the next one */}
+            <RadioList
+              label={t('language')}
+              options={entries.map((entry) => ({ value: entry.code, label: entry.name }))}
               value={language.code}
-              onValueChange={(code) => {
+              onChange={(code) => {
                 close();
                 setLanguageCode(code);
               }}
-            >
-              {entries.map((entry) => (
-                <RadioButton.Item
-                  key={entry.code || 'device'}
-                  label={entry.name}
-                  value={entry.code}
-                />
-              ))}
-            </RadioButton.Group>
+              chooseOnArrow={false}
+            />
           </Dialog.Content>
         </Dialog>
       </Portal>

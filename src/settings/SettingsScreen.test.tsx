@@ -38,13 +38,15 @@ describe('SettingsScreen', () => {
     await choose(user, /^Język/, 'English');
     expect(await screen.findByText('Preferences')).toBeOnTheScreen();
     expect(screen.getByText('About')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Language, English' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Language/ })).toHaveTextContent(/English/);
     await waitFor(() => expect(pickerShown()).toBe(false));
     expect(storedCode()).toBe('en');
 
     await choose(user, /^Language/, 'Default system language');
     expect(await screen.findByText('Preferencje')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Język, Domyślny język systemu' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Język/ })).toHaveTextContent(
+      /Domyślny język systemu/,
+    );
     expect(storedCode()).toBe('');
   });
 

@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView } from 'react-native';
 import { List } from 'react-native-paper';
 
+import { layoutStyles } from '../components';
 import { getUpdateInfo } from '../platform/updates';
 import { formatAppVersion } from './appInfo';
 import { LangPicker } from './LangPicker';
@@ -12,7 +13,7 @@ export function SettingsScreen() {
   const noData = t('no-data-available').toUpperCase();
 
   return (
-    <ScrollView>
+    <ScrollView contentContainerStyle={layoutStyles.readable}>
       <List.Section>
         <List.Subheader>{t('preferences')}</List.Subheader>
         <LangPicker />

@@ -1,14 +1,18 @@
-export type RecordedToast = { text: string; duration: 'long' | 'short' };
+export type RecordedToast = {
+  text: string;
+  duration: 'long' | 'short';
+  kind: 'error' | 'success' | 'info';
+};
 
 /** Every toast shown since the last reset, oldest first. */
 export const __toasts: RecordedToast[] = [];
 
-export const showLongToast = jest.fn((text: string) => {
-  __toasts.push({ text, duration: 'long' });
+export const showLongToast = jest.fn((text: string, kind: RecordedToast['kind'] = 'info') => {
+  __toasts.push({ text, duration: 'long', kind });
 });
 
-export const showShortToast = jest.fn((text: string) => {
-  __toasts.push({ text, duration: 'short' });
+export const showShortToast = jest.fn((text: string, kind: RecordedToast['kind'] = 'info') => {
+  __toasts.push({ text, duration: 'short', kind });
 });
 
 export const LONG_TOAST_MS = 3500;

@@ -1,0 +1,11 @@
+import type { ComponentProps } from 'react';
+import { Button as KitButton } from 'react-native-paper';
+
+import { touchTargetStyles } from './touchTarget';
+
+export type ButtonProps = ComponentProps<typeof KitButton>;
+
+/** The kit's button with a full touch target on the pressable itself. */
+export function Button({ contentStyle, ...props }: ButtonProps) {
+  return <KitButton {...props} contentStyle={[touchTargetStyles.content, contentStyle]} />;
+}
