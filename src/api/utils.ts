@@ -47,24 +47,4 @@ export function blobToBase64URL(blob: Blob): Promise<string> {
   });
 }
 
-/** A file part as the native form data understands it. */
-export interface FormDataFile {
-  uri: string;
-  name: string;
-  type: string;
-}
-
-export function fileOfUri(uri: string): FormDataFile {
-  const name = uri.split('/').pop() ?? uri;
-  const dot = name.lastIndexOf('.');
-  const extension = dot >= 0 ? name.slice(dot + 1) : '';
-  return { uri, name, type: extension ? `image/${extension}` : 'application/octet-stream' };
-}
-
-/** A multipart body with one part `partName` that refers to the file at `uri`. */
-export function imageUriToFormData(uri: string, partName: string): FormData {
-  const formData = new FormData();
-  // React Native's FormData sends a {uri, name, type} part as the file itself
-  formData.append(partName, fileOfUri(uri) as unknown as Blob);
-  return formData;
-}
+export { fileOfUri, imageUriToFormData, type FormDataFile } from './formData';

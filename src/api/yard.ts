@@ -8,6 +8,7 @@ import type {
   YmTransport,
   YmTransportDetails,
 } from '../domain';
+import { id, optional, parseRows, z } from './answers';
 import { apiClient, getFirstItem, getItems, type Envelope } from './client';
 import { domainKey } from './keys';
 import { usePagedList, type PagedReadOptions, type ReadOptions } from './notifications';
@@ -52,6 +53,10 @@ export const yardKeys = {
     domainKey('/ym/ymtr', domain, params),
   findTransport: (domain: string | undefined, params: FindTransportKeyParams) =>
     domainKey('/ym/action', domain, params),
+  yardEvents: (domain: string | undefined, request: YardEventsRequest) =>
+    domainKey('yardEvents', domain, request),
+  alarms: (domain: string | undefined, ymtId: number | null | undefined) =>
+    domainKey('/ym/alarms/transport', domain, ymtId),
 };
 
 export async function getYmTransportList(
@@ -169,4 +174,76 @@ export function invalidateYardTransports(
     queryClient.invalidateQueries({ queryKey: yardKeys.ymTransportLists(domain) }),
     queryClient.invalidateQueries({ queryKey: yardKeys.allTransportDetails(domain) }),
   ]);
+}
+
+// ---- yard events and alarms
+
+const dateTime = optional(z.union([z.string(), z.number()]));
+
+const yardEventRow = z.looseObject({
+  id,
+  time: dateTime,
+  statusName: optional(z.string()),
+  userName: optional(z.string()),
+});
+
+/** One entry of a notification's yard event history. */
+export type YardEvent = z.output<typeof yardEventRow>;
+
+/** The one kind of event request the app makes: the history of a notification. */
+export type YardEventsRequest = { kind: 'byNotification'; awId: number };
+
+export async function getYardEvents(
+  domain: string,
+  request: YardEventsRequest,
+): Promise<YardEvent[]> {
+  const envelope = await apiClient
+    .get(buildVornUrl(domain, `/ym/evbyntf/${request.awId}`))
+    .json();
+  return parseRows(envelope, yardEventRow, 'ym/evbyntf');
+}
+
+/** The yard event history, in the server's order; nothing is asked for without a notification id. */
+export function useYardEventsQuery(request: YardEventsRequest) {
+  const { domain } = useVornInstance();
+  return useQuery({
+    queryKey: yardKeys.yardEvents(domain, request),
+    queryFn: isId(request.awId) ? () => getYardEvents(domain, request) : skipToken,
+  });
+}
+
+const flag = z.catch(
+  z.pipe(
+    z.optional(z.nullable(z.union([z.boolean(), z.number()]))),
+    z.transform((value) => value === true || value === 1),
+  ),
+  false,
+);
+
+const alarmRow = z.looseObject({
+  id,
+  name: optional(z.string()),
+  description1: optional(z.string()),
+  time: dateTime,
+  blocker: flag,
+  statusName: optional(z.string()),
+});
+
+/** One alarm the server raised for a yard transport. */
+export type TransportAlarm = z.output<typeof alarmRow>;
+
+export async function getAlarms(domain: string, ymtId: number): Promise<TransportAlarm[]> {
+  const envelope = await apiClient
+    .get(buildVornUrl(domain, `/ym/alarms/transport/${ymtId}`))
+    .json();
+  return parseRows(envelope, alarmRow, 'ym/alarms/transport');
+}
+
+/** The alarms of a yard transport, in the server's order; idle without an id. */
+export function useAlarmsQuery(ymtId: number | null | undefined) {
+  const { domain } = useVornInstance();
+  return useQuery({
+    queryKey: yardKeys.alarms(domain, ymtId),
+    queryFn: isId(ymtId) ? () => getAlarms(domain, ymtId) : skipToken,
+  });
 }

@@ -4,3 +4,4 @@ export * from './display';
 export * from './labels';
 export * from './notificationCtx';
 export * from './records';
+export * from './attachments';

@@ -7,8 +7,11 @@ jest.mock('./camera/camera', () => jest.requireActual('./__mocks__/camera'));
 jest.mock('./crashService', () => jest.requireActual('./__mocks__/crashService'));
 jest.mock('./device', () => jest.requireActual('./__mocks__/device'));
 jest.mock('./fastStorage', () => jest.requireActual('./__mocks__/fastStorage'));
+jest.mock('./files', () => jest.requireActual('./__mocks__/files'));
 jest.mock('./links', () => jest.requireActual('./__mocks__/links'));
 jest.mock('./nfc', () => jest.requireActual('./__mocks__/nfc'));
+jest.mock('./pdf/PdfView', () => jest.requireActual('./__mocks__/pdf'));
+jest.mock('./photoCamera', () => jest.requireActual('./__mocks__/photoCamera'));
 jest.mock('./secureStorage', () => jest.requireActual('./__mocks__/secureStorage'));
 jest.mock('./splash', () => jest.requireActual('./__mocks__/splash'));
 jest.mock('./toast', () => jest.requireActual('./__mocks__/toast'));
@@ -20,7 +23,7 @@ beforeEach(() => {
   for (const name of ['browser', 'crashService', 'links', 'splash', 'toast']) {
     (jest.requireMock(`./${name}`) as { __resetMock(): void }).__resetMock();
   }
-  for (const path of ['./camera/camera', './nfc']) {
+  for (const path of ['./camera/camera', './nfc', './files', './pdf/PdfView', './photoCamera']) {
     (jest.requireMock(path) as { __resetMock(): void }).__resetMock();
   }
 });

@@ -1,0 +1,34 @@
+/** A file part as React Native's form data understands it. */
+export interface FormDataFile {
+  uri: string;
+  name: string;
+  type: string;
+}
+
+/** The type a file name tells: "image/" and its extension, or `fallbackType` without one. */
+export function fileTypeOfName(name: string, fallbackType = 'application/octet-stream'): string {
+  const dot = name.lastIndexOf('.');
+  const extension = dot >= 0 ? name.slice(dot + 1) : '';
+  return extension ? `image/${extension}` : fallbackType;
+}
+
+export function fileOfUri(uri: string, fallbackType?: string): FormDataFile {
+  const name = uri.split('/').pop() ?? uri;
+  return { uri, name, type: fileTypeOfName(name, fallbackType) };
+}
+
+/**
+ * A multipart body with one part `partName` that refers to the file at `uri`; the native
+ * body streams it from the file. `file` serves the web only.
+ */
+export async function imageUriToFormData(
+  uri: string,
+  partName: string,
+  fallbackType?: string,
+  _file?: Blob,
+): Promise<FormData> {
+  const formData = new FormData();
+  // React Native's FormData sends a {uri, name, type} part as the file itself
+  formData.append(partName, fileOfUri(uri, fallbackType) as unknown as Blob);
+  return formData;
+}
