@@ -41,8 +41,10 @@ export const attachmentKeys = {
   photoTypes: (domain: string | undefined, documentType: MasterDocumentType) =>
     domainKey('photoTypes', domain, documentType),
   allAttachments: (domain: string | undefined) => domainKey('/cm/att', domain),
-  attachments: (domain: string | undefined, { sid, stype, dtype = ANY_ATTACHMENT }: AttachmentsParams) =>
-    domainKey('/cm/att', domain, { dtype, sid, stype }),
+  attachments: (
+    domain: string | undefined,
+    { sid, stype, dtype = ANY_ATTACHMENT }: AttachmentsParams,
+  ) => domainKey('/cm/att', domain, { dtype, sid, stype }),
   attachment: (domain: string | undefined, attachmentId: number | undefined) =>
     domainKey('/cm/dwatt', domain, { id: attachmentId }),
 };
@@ -63,7 +65,9 @@ export async function getPhotoTypes(
   domain: string,
   documentType: MasterDocumentType,
 ): Promise<PhotoCategory[]> {
-  const envelope = await apiClient.get(buildVornUrl(domain, `cm/phototypes/${documentType}`)).json();
+  const envelope = await apiClient
+    .get(buildVornUrl(domain, `cm/phototypes/${documentType}`))
+    .json();
   return parseRows(envelope, photoCategoryRow, 'cm/phototypes');
 }
 

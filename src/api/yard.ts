@@ -197,9 +197,7 @@ export async function getYardEvents(
   domain: string,
   request: YardEventsRequest,
 ): Promise<YardEvent[]> {
-  const envelope = await apiClient
-    .get(buildVornUrl(domain, `/ym/evbyntf/${request.awId}`))
-    .json();
+  const envelope = await apiClient.get(buildVornUrl(domain, `/ym/evbyntf/${request.awId}`)).json();
   return parseRows(envelope, yardEventRow, 'ym/evbyntf');
 }
 

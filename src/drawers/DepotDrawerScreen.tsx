@@ -3,6 +3,11 @@ import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
 import { useWarhouseQuery } from '../api/depot';
+import {
+  ATTACHMENT_VIEWER_TITLE,
+  AttachmentViewerScreen,
+} from '../attachments/AttachmentViewerScreen';
+import { BackToDetailsButton } from '../attachments/BackToDetailsButton';
 import { useUser } from '../session/contexts';
 import type { DrawerParamList } from '../app/navigation/types';
 import { FindNotificationScreen } from '../find/FindNotificationScreen';
@@ -60,6 +65,11 @@ export function DepotDrawerScreen() {
         name="TransportDetails"
         component={TransportDetailsScreen}
         options={{ title: t('transport-details') }}
+      />
+      <Drawer.Screen
+        name="AttachmentViewer"
+        component={AttachmentViewerScreen}
+        options={{ title: ATTACHMENT_VIEWER_TITLE, headerLeft: BackToDetailsButton }}
       />
       <Drawer.Screen
         name="HomeStack"

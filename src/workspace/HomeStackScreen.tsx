@@ -1,23 +1,27 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IconButton } from 'react-native-paper';
 
 import type { DrawerRouteScreenProps, HomeStackParamList } from '../app/navigation/types';
 import { HeaderLeft } from '../components';
 import { PlaceholderScreen } from '../drawers/PlaceholderScreen';
 import { FindNotificationScreen } from '../find/FindNotificationScreen';
 import { NotificationContext } from '../session/contexts';
+import {
+  ATTACHMENT_VIEWER_TITLE,
+  AttachmentViewerScreen,
+} from '../attachments/AttachmentViewerScreen';
 import { store, storeSelectors } from '../stores';
+import { AlarmsScreen } from './AlarmsScreen';
+import { homeHeaderRight } from './HomeButton';
+import { TransportDetailsScreen } from './TransportDetailsScreen';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
-/** The fixed title of the attachment viewer, in both languages. */
-export const ATTACHMENT_VIEWER_TITLE = 'Widok załącznika';
+export { ATTACHMENT_VIEWER_TITLE };
 
 // Stands in for the workspace home until it is built: it names the current notification.
 function HomeScreen() {
@@ -36,36 +40,20 @@ const SurveyListScreen = placeholder('SurveyList');
 const SurveyScreen = placeholder('Survey');
 const ImagePickerScreen = placeholder('ImagePicker');
 const DepotScreen = placeholder('Depot');
-const TransportDetailsScreen = placeholder('TransportDetails');
-const AttachmentViewerScreen = placeholder('AttachmentViewer');
 const ProtectionKitScreen = placeholder('ProtectionKit');
 const CargoScreen = placeholder('Cargo');
 const CargoEditScreen = placeholder('CargoEdit');
-const AlarmsScreen = placeholder('Alarms');
 const TermsOfUseScreen = placeholder('TermsOfUse');
 
-/** Back to the first screen of the workspace. */
-function HomeButton({ tintColor }: { tintColor?: string }) {
-  const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<HomeStackParamList>>();
-  return (
-    <IconButton
-      icon="home"
-      iconColor={tintColor}
-      accessibilityRole="button"
-      accessibilityLabel={t('home')}
-      onPress={() => navigation.navigate('HomeScreen')}
-    />
-  );
-}
-
 const headerLeft = ({ tintColor }: { tintColor?: string }) => <HeaderLeft tintColor={tintColor} />;
-const headerRight = ({ tintColor }: { tintColor?: string }) => <HomeButton tintColor={tintColor} />;
 
 export function HomeStackScreen(_props: DrawerRouteScreenProps<'HomeStack'>) {
   const { t } = useTranslation();
   const notification = store(storeSelectors.notification);
-  const screenOptions = useMemo<NativeStackNavigationOptions>(() => ({ headerRight }), []);
+  const screenOptions = useMemo<NativeStackNavigationOptions>(
+    () => ({ headerRight: homeHeaderRight }),
+    [],
+  );
   if (!notification) {
     return (
       <Stack.Navigator key="find">
