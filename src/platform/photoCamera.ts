@@ -1,7 +1,14 @@
 import * as ImagePicker from 'expo-image-picker';
 
-/** Granted, or refused; `canAskAgain` false: only the phone's settings can grant it now. */
-export type PhotoCameraPermission = { granted: boolean; canAskAgain: boolean };
+/**
+ * `undetermined`: never asked yet; `canAskAgain` false: only the phone's settings can grant it
+ * now.
+ */
+export type PhotoCameraPermission = {
+  status: 'granted' | 'denied' | 'undetermined';
+  granted: boolean;
+  canAskAgain: boolean;
+};
 
 /** A still photo: its file reference, and on the web the picked file itself. */
 export type TakenPhoto = { uri: string; file?: Blob };
@@ -12,7 +19,12 @@ export type TakenPhoto = { uri: string; file?: Blob };
  */
 export const CAMERA_OPENS_WITHOUT_TAP = true;
 
-const toPermission = ({ granted, canAskAgain }: ImagePicker.PermissionResponse) => ({
+const toPermission = ({
+  status,
+  granted,
+  canAskAgain,
+}: ImagePicker.PermissionResponse): PhotoCameraPermission => ({
+  status: status === 'granted' || status === 'denied' ? status : 'undetermined',
   granted,
   canAskAgain,
 });

@@ -9,7 +9,7 @@ export const CAMERA_OPENS_WITHOUT_TAP = false;
 
 // the browser asks for itself when the file input opens the camera
 export async function getPhotoCameraPermission(): Promise<PhotoCameraPermission> {
-  return { granted: true, canAskAgain: true };
+  return { status: 'granted', granted: true, canAskAgain: true };
 }
 
 export const requestPhotoCameraPermission = getPhotoCameraPermission;

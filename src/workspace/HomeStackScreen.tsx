@@ -9,6 +9,7 @@ import type { DrawerRouteScreenProps, HomeStackParamList } from '../app/navigati
 import { HeaderLeft } from '../components';
 import { PlaceholderScreen } from '../drawers/PlaceholderScreen';
 import { FindNotificationScreen } from '../find/FindNotificationScreen';
+import { ImagePickerScreen } from '../photos/ImagePickerScreen';
 import { NotificationContext } from '../session/contexts';
 import {
   ATTACHMENT_VIEWER_TITLE,
@@ -38,7 +39,6 @@ function placeholder(route: keyof HomeStackParamList) {
 const ConsentsScreen = placeholder('Consents');
 const SurveyListScreen = placeholder('SurveyList');
 const SurveyScreen = placeholder('Survey');
-const ImagePickerScreen = placeholder('ImagePicker');
 const DepotScreen = placeholder('Depot');
 const ProtectionKitScreen = placeholder('ProtectionKit');
 const CargoScreen = placeholder('Cargo');

@@ -1,7 +1,9 @@
 import type { PhotoCameraPermission, TakenPhoto } from '../photoCamera';
 
-let permission: PhotoCameraPermission = { granted: true, canAskAgain: true };
-let onRequest: PhotoCameraPermission = { granted: true, canAskAgain: true };
+const GRANTED: PhotoCameraPermission = { status: 'granted', granted: true, canAskAgain: true };
+
+let permission = GRANTED;
+let onRequest = GRANTED;
 const shots: (TakenPhoto | null | Error)[] = [];
 let taken = 0;
 
@@ -38,8 +40,8 @@ export function __setOpensWithoutTap(value: boolean): void {
 }
 
 export function __resetMock(): void {
-  permission = { granted: true, canAskAgain: true };
-  onRequest = { granted: true, canAskAgain: true };
+  permission = GRANTED;
+  onRequest = GRANTED;
   shots.length = 0;
   taken = 0;
   CAMERA_OPENS_WITHOUT_TAP = true;
