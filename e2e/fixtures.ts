@@ -16,6 +16,8 @@ type WorkerFixtures = { simulator: Simulator };
 type TestFixtures = { outsideRequests: string[] };
 
 const LOCAL = /^(https?|wss?):\/\/127\.0\.0\.1(:\d+)?\//;
+// the browser's own pages, such as its PDF viewer, load from inside the browser
+const BROWSER_OWN = /^chrome(-extension)?:\/\//;
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   // one simulator per worker, serving the web export and the API from one origin
@@ -59,6 +61,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     let apiRequests = 0;
     await page.route('**/*', async (route) => {
       const url = route.request().url();
+      if (BROWSER_OWN.test(url)) return route.continue();
       if (!LOCAL.test(url) && !url.startsWith('data:') && !url.startsWith('blob:')) {
         outsideRequests.push(url);
         return route.abort();

@@ -218,7 +218,7 @@ export function ImagePickerScreen() {
           <FAB
             icon={state.isDialOpen ? 'close' : 'menu'}
             accessibilityLabel={state.isDialOpen ? t('close') : t('more')}
-            accessibilityState={{ expanded: state.isDialOpen }}
+            aria-expanded={state.isDialOpen}
             style={styles.fab}
             onPress={() => dispatch({ type: state.isDialOpen ? 'CLOSE_DIAL' : 'OPEN_DIAL' })}
           />

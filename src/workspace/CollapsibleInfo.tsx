@@ -15,7 +15,7 @@ export function CollapsibleInfo({ label, value }: CollapsibleInfoProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       onPress={() => setOpen((wasOpen) => !wasOpen)}
       style={styles.block}
     >
