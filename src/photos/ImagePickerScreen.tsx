@@ -185,6 +185,7 @@ export function ImagePickerScreen() {
             source={{ uri: state.image }}
             resizeMode="contain"
             style={styles.image}
+            testID="held-photo"
             accessibilityRole="image"
           />
           {state.isDialOpen ? (

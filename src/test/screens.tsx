@@ -2,6 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import type { QueryClient } from '@tanstack/react-query';
+
+import { createQueryClient } from '../api/queryClient';
 import type { User } from '../auth/types';
 import type { NotificationCtx } from '../domain';
 import { NotificationContext, UserContext, VornInstanceContext } from '../session/contexts';
@@ -11,6 +14,18 @@ import { renderWithProviders, type RenderWithProvidersOptions } from './render';
 export const testInstance = { domain: 'demo.vorn.local', apiKey: 'key-1' };
 
 const Stack = createNativeStackNavigator();
+
+const appClients: QueryClient[] = [];
+if (typeof afterEach === 'function') {
+  afterEach(() => appClients.splice(0).forEach((client) => client.clear()));
+}
+
+/** The app's own cache, with its failure toasts; emptied after the test so no timer outlives it. */
+export function appQueryClient(): QueryClient {
+  const client = createQueryClient();
+  appClients.push(client);
+  return client;
+}
 
 /** A screen that only names its route and parameters, for a route a test leaves to. */
 function RouteName({ route }: { route: { name: string; params?: object } }) {

@@ -1,10 +1,9 @@
 import { http, HttpResponse } from 'msw';
 
-import { createQueryClient } from '../api/queryClient';
 import { buildVornUrl } from '../api/url';
 import { __toasts } from '../platform/__mocks__/toast';
 import { act, screen, within } from '../test/render';
-import { renderScreenInStack, testInstance } from '../test/screens';
+import { appQueryClient, renderScreenInStack, testInstance } from '../test/screens';
 import { setupMswServer } from '../test/server';
 import { AlarmsScreen } from './AlarmsScreen';
 
@@ -39,7 +38,7 @@ function answerAlarms(...answers: (object[] | 'fail')[]) {
 const renderAlarms = () =>
   renderScreenInStack(
     { name: 'Alarms', component: AlarmsScreen, params: { transportId: 5010 } },
-    { queryClient: createQueryClient() },
+    { queryClient: appQueryClient() },
   );
 
 const itemOf = (name: string) =>

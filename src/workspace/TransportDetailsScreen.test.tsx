@@ -1,10 +1,9 @@
 import { http, HttpResponse } from 'msw';
 
-import { createQueryClient } from '../api/queryClient';
 import { buildVornUrl } from '../api/url';
 import { __toasts } from '../platform/__mocks__/toast';
 import { fireEvent, screen, waitFor, within } from '../test/render';
-import { renderScreenInStack, testInstance } from '../test/screens';
+import { appQueryClient, renderScreenInStack, testInstance } from '../test/screens';
 import { setupMswServer } from '../test/server';
 import { TransportDetailsScreen } from './TransportDetailsScreen';
 
@@ -69,13 +68,13 @@ const renderDetails = () =>
       params: { notificationId: NOTIFICATION_ID },
       others: ['AttachmentViewer'],
     },
-    { queryClient: createQueryClient() },
+    { queryClient: appQueryClient() },
   );
 
 /** The labelled value a label stands in. */
 function valueOf(label: string) {
   let node = screen.getByText(label);
-  while (node.parent && node.type !== 'View') node = node.parent;
+  while (node.parent && (node.type as unknown) !== 'View') node = node.parent;
   return node;
 }
 
