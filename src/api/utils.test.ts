@@ -12,16 +12,17 @@ import {
 
 describe('imageUriToFormData', () => {
   it.each([
-    ['file:///data/cache/Camera/photo-1.jpg', 'photo-1.jpg', 'image/jpg'],
-    ['file:///data/cache/scan.v2.png', 'scan.v2.png', 'image/png'],
-    ['file:///data/cache/signature', 'signature', 'application/octet-stream'],
-  ])('%s is sent as %s of type %s', (uri, name, type) => {
-    expect(fileOfUri(uri)).toEqual({ uri, name, type });
+    ['file:///data/cache/Camera/photo-1.jpg', undefined, 'photo-1.jpg', 'image/jpg'],
+    ['file:///data/cache/scan.v2.png', undefined, 'scan.v2.png', 'image/png'],
+    ['file:///data/cache/signature', undefined, 'signature', 'application/octet-stream'],
+    ['file:///data/cache/photo', 'image/jpeg', 'photo', 'image/jpeg'],
+  ])('%s (fallback %s) is sent as %s of type %s', (uri, fallbackType, name, type) => {
+    expect(fileOfUri(uri, fallbackType)).toEqual({ uri, name, type });
   });
 
-  it('puts the file under the given part name', () => {
+  it('puts the file under the given part name, streamed from its file', async () => {
     const append = jest.spyOn(FormData.prototype, 'append');
-    const formData = imageUriToFormData('file:///tmp/a.jpeg', 'signature');
+    const formData = await imageUriToFormData('file:///tmp/a.jpeg', 'signature');
     expect(formData).toBeInstanceOf(FormData);
     expect(append).toHaveBeenCalledTimes(1);
     expect(append).toHaveBeenCalledWith('signature', {
