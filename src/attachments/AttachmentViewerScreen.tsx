@@ -44,6 +44,7 @@ export function AttachmentViewerScreen() {
           style={styles.fill}
           accessibilityRole="image"
           accessibilityLabel={filename}
+          testID="attachment-image"
         />
       ) : filetype === 'pdf' ? (
         <PdfView
