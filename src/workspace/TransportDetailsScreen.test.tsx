@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { buildVornUrl } from '../api/url';
 import { __toasts } from '../platform/__mocks__/toast';
-import { fireEvent, screen, waitFor, within } from '../test/render';
+import { act, fireEvent, screen, waitFor, within } from '../test/render';
 import { appQueryClient, renderScreenInStack, testInstance } from '../test/screens';
 import { setupMswServer } from '../test/server';
 import { TransportDetailsScreen } from './TransportDetailsScreen';
@@ -162,5 +162,29 @@ describe('TransportDetailsScreen', () => {
     expect(await screen.findByText('Error occured while loading notification')).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('AW-2308')).toBeOnTheScreen();
+  });
+});
+
+describe('TransportDetailsScreen re-reading the yard transport', () => {
+  it('covers the page without closing what was opened', async () => {
+    answer({
+      notification: { ...row, ymTransportId: TRANSPORT_ID },
+      transport: { id: TRANSPORT_ID, stageName: 'Na terenie' },
+    });
+    const { queryClient } = renderDetails();
+    fireEvent.press(await screen.findByRole('button', { name: 'Order remarks:' }));
+    await screen.findByText('Na terenie');
+    server.use(
+      http.get(url('ym/ymtran'), async () => {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        return HttpResponse.json({ items: [{ id: TRANSPORT_ID, stageName: 'W obsłudze' }] });
+      }),
+    );
+    act(() => void queryClient.invalidateQueries({ queryKey: ['ymTransportList'] }));
+    expect(await screen.findByTestId('activity-indicator-overlay')).toBeOnTheScreen();
+    expect(screen.getByText('Awizacja telefoniczna')).toBeOnTheScreen();
+    expect(await screen.findByText('W obsłudze')).toBeOnTheScreen();
+    expect(screen.queryByTestId('activity-indicator-overlay')).toBeNull();
+    expect(screen.getByText('Awizacja telefoniczna')).toBeOnTheScreen();
   });
 });
