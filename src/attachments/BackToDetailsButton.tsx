@@ -4,7 +4,9 @@ import { BackHandler } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-type DetailsNavigation = { navigate(route: 'TransportDetails'): void };
+type DetailsNavigation = {
+  navigate(route: 'TransportDetails', params: undefined, options: { merge: boolean }): void;
+};
 
 /**
  * The drawer's viewer goes back to the details it was opened from, by its arrow and by the
@@ -13,7 +15,11 @@ type DetailsNavigation = { navigate(route: 'TransportDetails'): void };
 export function BackToDetailsButton({ tintColor }: { tintColor?: string }) {
   const { t } = useTranslation();
   const navigation = useNavigation<DetailsNavigation>();
-  const back = useCallback(() => navigation.navigate('TransportDetails'), [navigation]);
+  // merged: the details keep the notification they were opened for
+  const back = useCallback(
+    () => navigation.navigate('TransportDetails', undefined, { merge: true }),
+    [navigation],
+  );
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
