@@ -48,13 +48,19 @@ describe('usePhotoMutation', () => {
     await waitFor(() => expect(result.current.count.data).toEqual({ Naczepa: 1 }));
     expect(reads.sort()).toEqual(['/api/cm/att/1008/8/_any_', '/api/cm/att/9501/23/_any_']);
 
+    const append = jest.spyOn(FormData.prototype, 'append');
     await act(() =>
       result.current.upload.mutateAsync({
-        photoUri: 'file:///cache/a.jpg',
+        photoUri: 'file:///cache/ImagePicker/photo-1',
         documentTypeId: 1,
         notificationId: 1008,
       }),
     );
+    // streamed from the file; a photo without an extension is a JPEG
+    expect(append.mock.calls).toEqual([
+      ['image', { uri: 'file:///cache/ImagePicker/photo-1', name: 'photo-1', type: 'image/jpeg' }],
+    ]);
+    append.mockRestore();
     expect(posts).toEqual([
       {
         path: '/api/ym/photo/1008/1',
