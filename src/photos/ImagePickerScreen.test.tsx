@@ -6,6 +6,7 @@ import type { NotificationCtx } from '../domain';
 import { __deleted } from '../platform/__mocks__/files';
 import {
   __queueShots,
+  __setOpensWithoutTap,
   __setPermission,
   requestPhotoCameraPermission,
   takePhoto,
@@ -168,6 +169,19 @@ describe('ImagePickerScreen', () => {
     expect(__deleted).toEqual(['file:///cache/a.jpg']);
     // the kept category is the one chosen
     expect(screen.getByRole('radio', { name: 'Dokumenty przewozowe (3)' })).toBeChecked();
+  });
+
+  it('shows the picker with the category kept where the camera opens only within a tap', async () => {
+    __setOpensWithoutTap(false);
+    answerPhotos();
+    __queueShots({ uri: 'blob:http://127.0.0.1/a' });
+    const { user } = renderPhotos();
+    await user.press(await screen.findByText('Uszkodzenia (0)'));
+    await user.press(screen.getByRole('button', { name: 'Confirm' }));
+    await user.press(screen.getByRole('button', { name: 'More' }));
+    await user.press(screen.getByRole('button', { name: 'Submit photo and take another' }));
+    expect(await screen.findByRole('radio', { name: 'Uszkodzenia (1)' })).toBeChecked();
+    expect(takePhoto).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the photo after a failed upload, and a second Submit sends it', async () => {
