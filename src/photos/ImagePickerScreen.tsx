@@ -173,9 +173,7 @@ export function ImagePickerScreen() {
       />
     );
   }
-  if (categories.isPending || count.isPending || upload.isPending) {
-    return <ActivityIndicatorOverlay />;
-  }
+  if (categories.isPending || count.isPending) return <ActivityIndicatorOverlay />;
 
   return (
     <ContextContainer showContext showActivity={categories.isFetching || count.isFetching}>
@@ -236,6 +234,8 @@ export function ImagePickerScreen() {
           }}
         />
       )}
+      {/* over the page, which stays with its header: the upload's end reads only the count */}
+      <ActivityIndicatorOverlay isVisible={upload.isPending} />
     </ContextContainer>
   );
 }
