@@ -29,7 +29,7 @@ function Line({ left, right }: { left: ReactNode; right: ReactNode }) {
 function TransportHeader({ id }: { id: number }) {
   const { t } = useTranslation();
   const theme = useTheme();
-  const { formatDate } = useDate();
+  const { formatDateTime } = useDate();
   const { data: row } = useNotifQuery({ id }, HEADER_READ);
   const { data: transport } = useYmTransportQuery({ id: row?.ymTransportId }, HEADER_READ);
   if (!row) return null;
@@ -38,9 +38,7 @@ function TransportHeader({ id }: { id: number }) {
     <View style={styles.body} testID="context-header-transport">
       <Line
         left={<Text variant="titleMedium">{text(row.number)}</Text>}
-        right={
-          <Text variant="bodyMedium">{row.timeSlot ? formatDate(row.timeSlot, 'Pp') : ''}</Text>
-        }
+        right={<Text variant="bodyMedium">{formatDateTime(row.timeSlot)}</Text>}
       />
       <Line
         left={

@@ -5,3 +5,4 @@ export * from './labels';
 export * from './notificationCtx';
 export * from './records';
 export * from './offeredActions';
+export * from './attachments';

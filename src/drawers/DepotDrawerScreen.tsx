@@ -4,6 +4,11 @@ import { useTranslation } from 'react-i18next';
 
 import { screenErrorLayout } from '../components/ScreenErrorBoundary';
 import { useWarhouseQuery } from '../api/depot';
+import {
+  ATTACHMENT_VIEWER_TITLE,
+  AttachmentViewerScreen,
+} from '../attachments/AttachmentViewerScreen';
+import { BackToDetailsButton } from '../attachments/BackToDetailsButton';
 import { useUser } from '../session/contexts';
 import type { DrawerParamList } from '../app/navigation/types';
 import { FindNotificationScreen } from '../find/FindNotificationScreen';
@@ -68,6 +73,11 @@ export function DepotDrawerScreen() {
         name="TransportDetails"
         component={TransportDetailsScreen}
         options={{ title: t('transport-details') }}
+      />
+      <Drawer.Screen
+        name="AttachmentViewer"
+        component={AttachmentViewerScreen}
+        options={{ title: ATTACHMENT_VIEWER_TITLE, headerLeft: BackToDetailsButton }}
       />
       <Drawer.Screen
         name="HomeStack"

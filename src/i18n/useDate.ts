@@ -19,9 +19,21 @@ export function getLocale(code: string | undefined): Locale {
 export type DateOperations = {
   /** "P" short date, "p" short time, "Pp" both, in the current language's locale. */
   formatDate(date: DateInput, pattern: string, options?: FormatOptions): string;
+  /** Date and time ("Pp"); nothing for an absent time or one that is no date. */
+  formatDateTime(date: DateInput | null | undefined): string;
   /** The distance as a number and one unit, without "about" or "almost". */
   formatDistance(date: DateInput, base: DateInput, options?: FormatDistanceStrictOptions): string;
 };
+
+/** A server's time as date and time; an absent or unreadable one is empty text, never a throw. */
+export function formatDateTime(date: DateInput | null | undefined, locale: Locale): string {
+  if (date === null || date === undefined || date === '') return '';
+  try {
+    return format(date, 'Pp', { locale });
+  } catch {
+    return '';
+  }
+}
 
 export function useDate(): DateOperations {
   const { i18n } = useTranslation();
@@ -30,6 +42,7 @@ export function useDate(): DateOperations {
     const locale = getLocale(code);
     return {
       formatDate: (date, pattern, options) => format(date, pattern, { locale, ...options }),
+      formatDateTime: (date) => formatDateTime(date, locale),
       formatDistance: (date, base, options) =>
         formatDistanceStrict(date, base, { locale, ...options }),
     };

@@ -9,9 +9,11 @@ jest.mock('./crashService', () => jest.requireActual('./__mocks__/crashService')
 jest.mock('./device', () => jest.requireActual('./__mocks__/device'));
 jest.mock('./imageEncoding', () => jest.requireActual('./__mocks__/imageEncoding'));
 jest.mock('./fastStorage', () => jest.requireActual('./__mocks__/fastStorage'));
+jest.mock('./files', () => jest.requireActual('./__mocks__/files'));
 jest.mock('./links', () => jest.requireActual('./__mocks__/links'));
 jest.mock('./nfc', () => jest.requireActual('./__mocks__/nfc'));
 jest.mock('./pdf/PdfView', () => jest.requireActual('./__mocks__/pdf'));
+jest.mock('./photoCamera', () => jest.requireActual('./__mocks__/photoCamera'));
 jest.mock('./secureStorage', () => jest.requireActual('./__mocks__/secureStorage'));
 jest.mock('./signaturePad/SignaturePad', () => jest.requireActual('./__mocks__/signaturePad'));
 jest.mock('./splash', () => jest.requireActual('./__mocks__/splash'));
@@ -32,7 +34,14 @@ beforeEach(() => {
   ]) {
     (jest.requireMock(`./${name}`) as { __resetMock(): void }).__resetMock();
   }
-  for (const path of ['./camera/camera', './nfc', './pdf/PdfView', './signaturePad/SignaturePad']) {
+  for (const path of [
+    './camera/camera',
+    './nfc',
+    './files',
+    './pdf/PdfView',
+    './photoCamera',
+    './signaturePad/SignaturePad',
+  ]) {
     (jest.requireMock(path) as { __resetMock(): void }).__resetMock();
   }
 });

@@ -1,11 +1,9 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IconButton } from 'react-native-paper';
 
 import type { DrawerRouteScreenProps, HomeStackParamList } from '../app/navigation/types';
 import { HeaderLeft } from '../components';
@@ -19,13 +17,20 @@ import { FindNotificationScreen } from '../find/FindNotificationScreen';
 import { ProtectionKitScreen } from '../protection-kit/ProtectionKitScreen';
 import { NotificationContext } from '../session/contexts';
 import { store, storeSelectors } from '../stores';
+import {
+  ATTACHMENT_VIEWER_TITLE,
+  AttachmentViewerScreen,
+} from '../attachments/AttachmentViewerScreen';
+import { ImagePickerScreen } from '../photos/ImagePickerScreen';
+import { AlarmsScreen } from './AlarmsScreen';
 import { DepotScreen } from './DepotScreen';
+import { homeHeaderRight } from './HomeButton';
+import { TransportDetailsScreen } from './TransportDetailsScreen';
 import { HomeScreen } from './HomeScreen';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
-/** The fixed title of the attachment viewer, in both languages. */
-export const ATTACHMENT_VIEWER_TITLE = 'Widok załącznika';
+export { ATTACHMENT_VIEWER_TITLE };
 
 // Routes whose screens are still to come hold their place under their title.
 function placeholder(route: keyof HomeStackParamList) {
@@ -35,33 +40,16 @@ function placeholder(route: keyof HomeStackParamList) {
 }
 const SurveyListScreen = placeholder('SurveyList');
 const SurveyScreen = placeholder('Survey');
-const ImagePickerScreen = placeholder('ImagePicker');
-const TransportDetailsScreen = placeholder('TransportDetails');
-const AttachmentViewerScreen = placeholder('AttachmentViewer');
-const AlarmsScreen = placeholder('Alarms');
-
-/** Back to the first screen of the workspace. */
-function HomeButton({ tintColor }: { tintColor?: string }) {
-  const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<HomeStackParamList>>();
-  return (
-    <IconButton
-      icon="home"
-      iconColor={tintColor}
-      accessibilityRole="button"
-      accessibilityLabel={t('home')}
-      onPress={() => navigation.navigate('HomeScreen')}
-    />
-  );
-}
 
 const headerLeft = ({ tintColor }: { tintColor?: string }) => <HeaderLeft tintColor={tintColor} />;
-const headerRight = ({ tintColor }: { tintColor?: string }) => <HomeButton tintColor={tintColor} />;
 
 export function HomeStackScreen(_props: DrawerRouteScreenProps<'HomeStack'>) {
   const { t } = useTranslation();
   const notification = store(storeSelectors.notification);
-  const screenOptions = useMemo<NativeStackNavigationOptions>(() => ({ headerRight }), []);
+  const screenOptions = useMemo<NativeStackNavigationOptions>(
+    () => ({ headerRight: homeHeaderRight }),
+    [],
+  );
   if (!notification) {
     return (
       <Stack.Navigator key="find" screenLayout={screenErrorLayout}>

@@ -64,6 +64,8 @@ export type DrawerParamList = {
   FindNotification: FindNotificationParams;
   Settings: undefined;
   TransportDetails: { notificationId: number };
+  /** Opened from the details above; back returns to them. */
+  AttachmentViewer: { attachmentId: number };
   HomeStack: NavigatorScreenParams<HomeStackParamList> | undefined;
 };
 
