@@ -6,6 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppQueryClientProvider } from '../api/queryClient';
+import { DatePickerHost } from '../platform/datePicker/datePicker';
 import { hideSplash, preventSplashAutoHide } from '../platform/splash';
 import { ToastHost } from '../platform/toast';
 import { setCrashReportListeners } from './crashReportListeners';
@@ -37,6 +38,7 @@ export function App() {
             <Navigation colorScheme={colorScheme} onReady={onLayoutRootView} />
             <StatusBar style={colorScheme === 'dark' ? 'light' : 'dark'} />
             <UpdatePrompt />
+            <DatePickerHost />
             <ToastHost />
           </PaperProvider>
         </SafeAreaProvider>

@@ -4,6 +4,7 @@
 jest.mock('./appState', () => jest.requireActual('./__mocks__/appState'));
 jest.mock('./browser', () => jest.requireActual('./__mocks__/browser'));
 jest.mock('./camera/camera', () => jest.requireActual('./__mocks__/camera'));
+jest.mock('./datePicker/datePicker', () => jest.requireActual('./__mocks__/datePicker'));
 jest.mock('./crashService', () => jest.requireActual('./__mocks__/crashService'));
 jest.mock('./device', () => jest.requireActual('./__mocks__/device'));
 jest.mock('./imageEncoding', () => jest.requireActual('./__mocks__/imageEncoding'));
@@ -22,7 +23,12 @@ beforeEach(() => {
   for (const name of ['browser', 'crashService', 'imageEncoding', 'links', 'splash', 'toast']) {
     (jest.requireMock(`./${name}`) as { __resetMock(): void }).__resetMock();
   }
-  for (const path of ['./camera/camera', './nfc', './signaturePad/SignaturePad']) {
+  for (const path of [
+    './camera/camera',
+    './datePicker/datePicker',
+    './nfc',
+    './signaturePad/SignaturePad',
+  ]) {
     (jest.requireMock(path) as { __resetMock(): void }).__resetMock();
   }
 });

@@ -13,6 +13,8 @@ import { PlaceholderScreen } from '../drawers/PlaceholderScreen';
 import { FindNotificationScreen } from '../find/FindNotificationScreen';
 import { NotificationContext } from '../session/contexts';
 import { store, storeSelectors } from '../stores';
+import { SurveyListScreen } from '../surveys/SurveyListScreen';
+import { SurveyScreen } from '../surveys/SurveyScreen';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
@@ -32,8 +34,6 @@ function placeholder(route: keyof HomeStackParamList) {
   };
 }
 const ConsentsScreen = placeholder('Consents');
-const SurveyListScreen = placeholder('SurveyList');
-const SurveyScreen = placeholder('Survey');
 const ImagePickerScreen = placeholder('ImagePicker');
 const DepotScreen = placeholder('Depot');
 const TransportDetailsScreen = placeholder('TransportDetails');
