@@ -10,7 +10,7 @@ import { __signaturePad } from '../platform/__mocks__/signaturePad';
 import { __toasts } from '../platform/__mocks__/toast';
 import { NotificationContext, UserContext, VornInstanceContext } from '../session/contexts';
 import { testUser } from '../stores/testUser';
-import { act, renderWithProviders, screen, waitFor, within } from '../test/render';
+import { act, renderWithProviders, screen, waitFor } from '../test/render';
 import { setupMswServer } from '../test/server';
 import { SurveyScreen } from './SurveyScreen';
 
