@@ -6,7 +6,7 @@ import type { SurveyQuestion } from '../api/surveys';
 import { ErrorMessage } from '../components';
 import { useDate } from '../i18n';
 import { QueryContainer } from './QueryContainer';
-import { QueryLabel } from './QueryLabel';
+import { QueryLabel, questionLabel } from './QueryLabel';
 import { answerDate } from './surveyRules';
 import { useDatePicker } from './useDatePicker';
 import { useQueryController } from './useQueryController';
@@ -22,6 +22,7 @@ export function DateQuery({ question }: { question: SurveyQuestion }) {
   const onDate = useCallback((date: Date) => onChange(String(date.getTime())), [onChange]);
   const { openDatePicker } = useDatePicker({ onChange: onDate });
   const date = answerDate(field.value);
+  const text = date ? formatDate(date, 'P') : t('select');
   return (
     <>
       <QueryContainer
@@ -34,8 +35,9 @@ export function DateQuery({ question }: { question: SurveyQuestion }) {
           icon="calendar-month"
           onPress={() => void openDatePicker(date)}
           contentStyle={{ minHeight: 48 }}
+          accessibilityLabel={`${questionLabel(question, t('unknown'))}: ${text}`}
         >
-          {date ? formatDate(date, 'P') : t('select')}
+          {text}
         </Button>
       </QueryContainer>
       <ErrorMessage error={fieldState.error} />

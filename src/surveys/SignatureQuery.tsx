@@ -6,7 +6,7 @@ import type { SurveyQuestion } from '../api/surveys';
 import { ErrorMessage } from '../components';
 import { SignatureDialog } from '../consents/SignatureDialog';
 import { QueryContainer } from './QueryContainer';
-import { QueryLabel } from './QueryLabel';
+import { QueryLabel, questionLabel } from './QueryLabel';
 import { isImageDataUrl } from './surveyRules';
 import { useQueryController } from './useQueryController';
 import { useScrollIntoOnFocus } from './useScrollIntoOnFocus';
@@ -22,6 +22,7 @@ export function SignatureQuery({ question }: { question: SurveyQuestion }) {
   const { onChange } = field;
   const value = typeof field.value === 'string' ? field.value : '';
   const discard = useCallback(() => onChange(''), [onChange]);
+  const text = value ? t('signature.signed') : t('signature.sign');
   return (
     <>
       <QueryContainer
@@ -41,8 +42,9 @@ export function SignatureQuery({ question }: { question: SurveyQuestion }) {
               icon="draw-pen"
               onPress={open}
               contentStyle={{ minHeight: 48 }}
+              accessibilityLabel={`${questionLabel(question, t('unknown'))}: ${text}`}
             >
-              {value ? t('signature.signed') : t('signature.sign')}
+              {text}
             </Button>
           )}
         />

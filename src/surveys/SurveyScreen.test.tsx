@@ -122,14 +122,14 @@ describe('SurveyScreen', () => {
     expect(posts).toEqual([]);
 
     await user.type(screen.getByLabelText('Cabin'), 'Clean');
-    await press('Sign');
+    await press('Signature: Sign');
     __signaturePad.draw();
     await press('Confirm');
-    await screen.findByRole('button', { name: 'Signed' });
+    await screen.findByRole('button', { name: 'Signature: Signed' });
     const day = new Date(2026, 5, 14);
-    await press('Select');
+    await press('Medical: Select');
     await act(async () => __datePicker.confirm(day));
-    await screen.findByRole('button', { name: '14/06/2026' });
+    await screen.findByRole('button', { name: 'Medical: 14/06/2026' });
     await press('Submit form');
 
     await waitFor(() => expect(posts).toHaveLength(1));
@@ -194,14 +194,14 @@ describe('SurveyScreen', () => {
       ],
     });
     const { press } = renderSurvey();
-    await press('Signed');
+    await press('Signature: Signed');
     const dialogText = await screen.findAllByText('Signed');
     // the button and the dialog's text; no image of a path the phone cannot read
     expect(dialogText).toHaveLength(2);
     expect(screen.queryByTestId('signature-image')).toBeNull();
     await press('Discard');
     await press('Cancel');
-    await screen.findByRole('button', { name: 'Sign' });
+    await screen.findByRole('button', { name: 'Signature: Sign' });
     await press('Submit form');
     expect(await screen.findByText('Field required')).toBeOnTheScreen();
   });

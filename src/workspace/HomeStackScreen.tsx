@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IconButton } from 'react-native-paper';
+import { Button, IconButton } from 'react-native-paper';
 
 import type { DrawerRouteScreenProps, HomeStackParamList } from '../app/navigation/types';
 import { HeaderLeft } from '../components';
@@ -21,10 +21,20 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 /** The fixed title of the attachment viewer, in both languages. */
 export const ATTACHMENT_VIEWER_TITLE = 'Widok załącznika';
 
-// Stands in for the workspace home until it is built: it names the current notification.
+// Stands in for the workspace home until it is built: it names the current notification and
+// leads to the surveys as the home's menu will.
 function HomeScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<HomeStackParamList>>();
   const notification = store(storeSelectors.notification);
-  return <PlaceholderScreen title={notification?.number ?? ''} />;
+  return (
+    <>
+      <PlaceholderScreen title={notification?.number ?? ''} />
+      <Button mode="contained" onPress={() => navigation.navigate('SurveyList')}>
+        {t('survey_other')}
+      </Button>
+    </>
+  );
 }
 
 // Routes whose screens are still to come hold their place under their title.
