@@ -3,6 +3,8 @@ import { expect, test } from './fixtures';
 import { openSurveysOf, pickFifteenth, signOnPad, surveyLine } from './survey-steps';
 
 const { checklistBlocked, singleHit } = fixtures.notifications;
+// the registered notification (1004): its gate check is stored complete
+const REGISTERED_NUMBER = `AW-${fixtures.notifications.registered - 1000 + 2300}`;
 const GATE_SURVEY = 'Kontrola pojazdu na bramie';
 const SECTIONS = [
   'Stan pojazdu',
@@ -38,7 +40,7 @@ test.describe('surveys', () => {
 
     await cabin.fill('Czysta');
     // the next invalid one, further down, is scrolled into view
-    const dateLabel = page.getByText('Ważność badań lekarskich kierowcy', { exact: true });
+    const dateLabel = page.getByText('Ważność badań lekarskich kierowcy');
     await page.getByRole('button', { name: 'Submit form' }).click();
     await expect(dateLabel).toBeInViewport();
 
@@ -81,7 +83,7 @@ test.describe('surveys', () => {
     page,
     simulator,
   }) => {
-    await openSurveysOf(page, simulator, fixtures.users.gate.login, singleHit.number);
+    await openSurveysOf(page, simulator, fixtures.users.gate.login, REGISTERED_NUMBER);
     await surveyLine(page, GATE_SURVEY).click();
     await simulator.fault({ method: 'POST', path: '/ym/checklist/', status: 500, times: 1 });
     const remark = page.getByLabel('Uwagi kierowcy');

@@ -45,13 +45,10 @@ export default function DateDialogs({ request, onSettle }: DateDialogsProps) {
       date={value}
       validRange={{ startDate: minimumDate, endDate: maximumDate }}
       onDismiss={dismiss}
-      onConfirm={({ date }) => {
-        if (!date) return dismiss();
-        // the calendar answers a day; the time of day given is kept
-        const moment = new Date(date);
-        moment.setHours(value.getHours(), value.getMinutes(), value.getSeconds(), 0);
-        onSettle(moment);
-      }}
+      // the calendar may answer any moment of the chosen day; the day starts at midnight
+      onConfirm={({ date }) =>
+        onSettle(date && new Date(date.getFullYear(), date.getMonth(), date.getDate()))
+      }
     />
   );
 }
