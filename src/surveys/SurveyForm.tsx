@@ -53,10 +53,24 @@ export function SurveyForm({
   const {
     control,
     handleSubmit,
+    reset,
     formState: { isDirty },
   } = useForm<SurveyFormValues>({ defaultValues, shouldFocusError: false });
 
-  useEffect(() => onDirtyChange?.(isDirty), [isDirty, onDirtyChange]);
+  const dirtyNow = useRef(isDirty);
+  useEffect(() => {
+    dirtyNow.current = isDirty;
+    onDirtyChange?.(isDirty);
+  }, [isDirty, onDirtyChange]);
+
+  // a cached survey is shown at once and read again behind it: take the new answers unless
+  // the user has begun to change them
+  const formDefaults = useRef(defaultValues);
+  useEffect(() => {
+    if (formDefaults.current === defaultValues) return;
+    formDefaults.current = defaultValues;
+    if (!dirtyNow.current) reset(defaultValues);
+  }, [defaultValues, reset]);
 
   const scroll = useRef<ScrollView>(null);
   const content = useRef<View>(null);

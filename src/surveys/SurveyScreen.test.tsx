@@ -173,6 +173,27 @@ describe('SurveyScreen', () => {
     expect(posts).toEqual([]);
   });
 
+  it('takes the answers read again behind it, unless the user has changed them', async () => {
+    const cabin = (response: string): Question[] => [
+      { id: 1, section: '1', type: 'txt', label: 'Cabin', response },
+    ];
+    serve({ questions: cabin('stored') });
+    const { queryClient, user } = renderSurvey();
+    const field = await screen.findByLabelText('Cabin');
+    expect(field).toHaveDisplayValue('stored');
+
+    serve({ questions: cabin('stored elsewhere') });
+    await act(() => queryClient.invalidateQueries());
+    await waitFor(() =>
+      expect(screen.getByLabelText('Cabin')).toHaveDisplayValue('stored elsewhere'),
+    );
+
+    await user.type(screen.getByLabelText('Cabin'), '!');
+    serve({ questions: cabin('stored once more') });
+    await act(() => queryClient.invalidateQueries());
+    expect(screen.getByLabelText('Cabin')).toHaveDisplayValue('stored elsewhere!');
+  });
+
   it('shows "None" and no button for a survey without sections', async () => {
     serve({ sections: [{ code: '1', label: '' }] });
     renderSurvey();
