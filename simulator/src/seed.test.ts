@@ -79,6 +79,14 @@ describe('seed', () => {
     ]);
   });
 
+  it('stores the driver signature as the app sends it and a visitor signature as a file path', () => {
+    const registered = fixtures.notifications.registered;
+    expect(seed.answers[`CHK_GATE_TR:${registered}`][106]).toMatch(
+      /^data:image\/jpeg;base64,\/9j\//,
+    );
+    expect(seed.answers['CHK_VISITOR:502'][204]).toMatch(/^file:\/\//);
+  });
+
   it('builds the same yard for the same moment', () => {
     const again = buildSeed(seed.now);
     expect(JSON.stringify(again.notifications)).toBe(JSON.stringify(seed.notifications));

@@ -1234,7 +1234,8 @@ function completeGateAnswers(now: number): Record<number, string> {
     103: 'T',
     104: String(now + 180 * 24 * HOUR),
     105: 'Brak uwag',
-    106: 'file:///data/signatures/driver-signature.jpg',
+    // what the app sends: the image itself, not a path on the phone
+    106: `data:image/jpeg;base64,${signatureJpeg().toString('base64')}`,
     107: '120345',
     108: 'Czysta, bez uwag',
   };

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppQueryClientProvider } from '../api/queryClient';
 import { pinRootView } from '../platform/a11y';
+import { DatePickerHost } from '../platform/datePicker/datePicker';
 import { hideSplash, preventSplashAutoHide } from '../platform/splash';
 import { ToastHost } from '../platform/toast';
 import { setCrashReportListeners } from './crashReportListeners';
@@ -39,6 +40,7 @@ export function App() {
             <Navigation colorScheme={colorScheme} onReady={onLayoutRootView} />
             <StatusBar style={colorScheme === 'dark' ? 'light' : 'dark'} />
             <UpdatePrompt />
+            <DatePickerHost />
             <ToastHost />
           </PaperProvider>
         </SafeAreaProvider>

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, useTheme } from 'react-native-paper';
+import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import {
@@ -19,6 +19,8 @@ export interface SignatureDialogProps {
   /** The caller's control that opens the dialog. */
   trigger(open: () => void): ReactNode;
   resultFormat?: SignatureResultFormat;
+  /** False when the value is a reference the phone cannot show: the dialog says "Signed". */
+  showImage?: boolean;
 }
 
 export const PAD_HEIGHT = 200;
@@ -30,6 +32,7 @@ export function SignatureDialog({
   discard,
   trigger,
   resultFormat = 'filesystemUri',
+  showImage = true,
 }: SignatureDialogProps) {
   const { t } = useTranslation();
   const { colors } = useTheme();
@@ -74,6 +77,10 @@ export function SignatureDialog({
                   onAnswer={onAnswer}
                   style={styles.pad}
                 />
+              ) : !showImage ? (
+                <Text variant="bodyLarge" style={styles.signed}>
+                  {t('signature.signed')}
+                </Text>
               ) : (
                 <Image
                   source={{ uri: value }}
@@ -133,4 +140,5 @@ const styles = StyleSheet.create({
   // gloved fingers
   button: { minHeight: 48, minWidth: 64 },
   hidden: { opacity: 0 },
+  signed: { textAlign: 'center', paddingVertical: 24 },
 });

@@ -5,6 +5,7 @@ jest.mock('./a11y', () => jest.requireActual('./__mocks__/a11y'));
 jest.mock('./appState', () => jest.requireActual('./__mocks__/appState'));
 jest.mock('./browser', () => jest.requireActual('./__mocks__/browser'));
 jest.mock('./camera/camera', () => jest.requireActual('./__mocks__/camera'));
+jest.mock('./datePicker/datePicker', () => jest.requireActual('./__mocks__/datePicker'));
 jest.mock('./crashService', () => jest.requireActual('./__mocks__/crashService'));
 jest.mock('./device', () => jest.requireActual('./__mocks__/device'));
 jest.mock('./imageEncoding', () => jest.requireActual('./__mocks__/imageEncoding'));
@@ -36,6 +37,7 @@ beforeEach(() => {
   }
   for (const path of [
     './camera/camera',
+    './datePicker/datePicker',
     './nfc',
     './files',
     './pdf/PdfView',

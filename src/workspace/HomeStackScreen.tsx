@@ -10,7 +10,6 @@ import { HeaderLeft } from '../components';
 import { screenErrorLayout } from '../components/ScreenErrorBoundary';
 import { ConsentsScreen } from '../consents/ConsentsScreen';
 import { TermsOfUseScreen } from '../consents/TermsOfUseScreen';
-import { PlaceholderScreen } from '../drawers/PlaceholderScreen';
 import { CargoEditTopTabsScreen } from '../cargo/CargoEditTopTabsScreen';
 import { CargoScreen } from '../cargo/CargoScreen';
 import { FindNotificationScreen } from '../find/FindNotificationScreen';
@@ -27,19 +26,12 @@ import { DepotScreen } from './DepotScreen';
 import { homeHeaderRight } from './HomeButton';
 import { TransportDetailsScreen } from './TransportDetailsScreen';
 import { HomeScreen } from './HomeScreen';
+import { SurveyListScreen } from '../surveys/SurveyListScreen';
+import { SurveyScreen } from '../surveys/SurveyScreen';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 export { ATTACHMENT_VIEWER_TITLE };
-
-// Routes whose screens are still to come hold their place under their title.
-function placeholder(route: keyof HomeStackParamList) {
-  return function RoutePlaceholder() {
-    return <PlaceholderScreen title={route} />;
-  };
-}
-const SurveyListScreen = placeholder('SurveyList');
-const SurveyScreen = placeholder('Survey');
 
 const headerLeft = ({ tintColor }: { tintColor?: string }) => <HeaderLeft tintColor={tintColor} />;
 

@@ -1,0 +1,128 @@
+import { usePreventRemove } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+import type { HomeStackScreenProps, SurveyParams } from '../app/navigation/types';
+import {
+  useSurveyDataQuery,
+  useSurveyMutation,
+  useSurveyStatus,
+  useSurveyStructureQuery,
+  type Answer,
+} from '../api/surveys';
+import { ActivityIndicatorOverlay, ContextContainer, WrongContext } from '../components';
+import type { NotificationCtx } from '../domain';
+import { showShortToast } from '../platform/toast';
+import { ErrorScreen } from '../components/ErrorScreen';
+import { useNotificationCtx } from '../session/contexts';
+import { SurveyForm } from './SurveyForm';
+
+export function SurveyScreen({ route, navigation }: HomeStackScreenProps<'Survey'>) {
+  const { t } = useTranslation();
+  const notificationCtx = useNotificationCtx(route.params.context);
+  if (!notificationCtx) {
+    return (
+      <ContextContainer showContext>
+        <WrongContext
+          title={t('survey.dedicated-for-different-notif-type')}
+          expectedType={route.params.context}
+        />
+      </ContextContainer>
+    );
+  }
+  return (
+    <SurveyEditor params={route.params} notificationCtx={notificationCtx} navigation={navigation} />
+  );
+}
+
+interface SurveyEditorProps {
+  params: SurveyParams;
+  notificationCtx: NotificationCtx;
+  navigation: HomeStackScreenProps<'Survey'>['navigation'];
+}
+
+function SurveyEditor({ params, notificationCtx, navigation }: SurveyEditorProps) {
+  const { t } = useTranslation();
+  const data = useSurveyDataQuery(params.code, notificationCtx.id);
+  const structure = useSurveyStructureQuery(params.structDictCode);
+  const [submitted, setSubmitted] = useState(false);
+  const [finishing, setFinishing] = useState(false);
+  const [dirty, setDirty] = useState(false);
+  const leaving = useRef(false);
+  const { finishSurvey } = useSurveyStatus(notificationCtx, submitted);
+
+  const onSuccess = useCallback(() => {
+    setSubmitted(true);
+    setFinishing(true);
+    showShortToast(t('survey.submitted-successfuly'));
+    finishSurvey().then(
+      () => {
+        leaving.current = true;
+        navigation.goBack();
+      },
+      // the cache has told the user; the form stays, so a press sends again
+      () => setFinishing(false),
+    );
+  }, [finishSurvey, navigation, t]);
+  const mutation = useSurveyMutation({
+    code: params.code,
+    documentId: notificationCtx.id,
+    onSuccess,
+  });
+  const { mutate } = mutation;
+  const onSubmit = useCallback((answers: Answer[]) => mutate(answers), [mutate]);
+
+  // a stray back key must not throw away answers that were never sent
+  const [pendingLeave, setPendingLeave] = useState<(() => void) | undefined>();
+  usePreventRemove(dirty && !submitted, ({ data: { action } }) => {
+    const leave = () => navigation.dispatch(action);
+    // going back after the submission, before the screen has heard of it
+    if (leaving.current) leave();
+    else setPendingLeave(() => leave);
+  });
+
+  if (data.isLoadingError || structure.isLoadingError) {
+    return <ErrorScreen errorType="SERVER_ERROR" />;
+  }
+  if (data.isPending || structure.isPending) return <ActivityIndicatorOverlay />;
+  return (
+    <ContextContainer withBottomInset showActivity={data.isFetching || structure.isFetching}>
+      <SurveyForm
+        sections={structure.data}
+        questions={data.data.checklistItems}
+        headerItems={data.data.headerItems}
+        onSubmit={onSubmit}
+        isBusy={mutation.isPending || finishing}
+        onDirtyChange={setDirty}
+      />
+      <Portal>
+        <Dialog visible={!!pendingLeave} onDismiss={() => setPendingLeave(undefined)}>
+          <Dialog.Title>{t('notice')}</Dialog.Title>
+          <Dialog.Content>
+            <Text variant="bodyMedium">{t('survey.leave-unsent')}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={() => setPendingLeave(undefined)} contentStyle={styles.button}>
+              {t('cancel')}
+            </Button>
+            <Button
+              onPress={() => {
+                const leave = pendingLeave;
+                setPendingLeave(undefined);
+                leaving.current = true;
+                leave?.();
+              }}
+              contentStyle={styles.button}
+            >
+              {t('quit')}
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </ContextContainer>
+  );
+}
+
+const styles = StyleSheet.create({ button: { minHeight: 48, minWidth: 64 } });
