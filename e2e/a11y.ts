@@ -2,9 +2,11 @@ import type { Page } from '@playwright/test';
 import type { AxeResults, ImpactValue } from 'axe-core';
 
 import { expect } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 
 // The engine comes from node_modules; it is a dev dependency and never part of an export.
 const AXE_PATH = require.resolve('axe-core/axe.min.js');
+let axeSource: string | undefined;
 
 const FAILING_IMPACTS: readonly ImpactValue[] = ['critical', 'serious'];
 
@@ -33,7 +35,10 @@ declare global {
 /** The critical and serious violations on the page as it is now. */
 export async function findViolations(page: Page): Promise<Violation[]> {
   if (!(await page.evaluate(() => typeof window.axe === 'object'))) {
-    await page.addScriptTag({ path: AXE_PATH });
+    // evaluated through the browser's debugging channel: a script tag would be refused by the
+    // page's Content-Security-Policy, which the suite keeps on to catch the app's own violations
+    axeSource ??= readFileSync(AXE_PATH, 'utf8');
+    await page.evaluate(axeSource);
   }
   const rules = Object.fromEntries(Object.keys(EXCLUDED_RULES).map((r) => [r, { enabled: false }]));
   const violations = await page.evaluate(

@@ -67,7 +67,9 @@ describe('usePhotoMutation', () => {
         contentType: expect.stringMatching(/^multipart\/form-data; ?boundary=/),
       },
     ]);
-    expect(__toasts).toEqual([{ text: 'Photo submitted successfully', duration: 'short' }]);
+    expect(__toasts).toEqual([
+      { text: 'Photo submitted successfully', duration: 'short', kind: 'info' },
+    ]);
     await waitFor(() => expect(reads).toHaveLength(4));
   });
 });

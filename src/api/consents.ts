@@ -295,7 +295,7 @@ export function useSignatureMutation({
       onSuccess?.();
     },
     onError: (error) => {
-      showLongToast(t('error.submitting-signature'));
+      showLongToast(t('error.submitting-signature'), 'error');
       onError?.(error);
     },
   });

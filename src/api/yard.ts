@@ -323,7 +323,10 @@ export function useTransportActionMutation() {
     onError: (error) => {
       const cause = getErrorCause(error);
       // without the server's own word the failure still has to be told
-      showLongToast(typeof cause === 'string' && cause !== '' ? cause : t('error-submitting-data'));
+      showLongToast(
+        typeof cause === 'string' && cause !== '' ? cause : t('error-submitting-data'),
+        'error',
+      );
     },
   });
 }

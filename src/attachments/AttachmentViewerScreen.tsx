@@ -51,7 +51,7 @@ export function AttachmentViewerScreen() {
           source={{ uri: base64 }}
           style={[styles.fill, { backgroundColor: theme.colors.background }]}
           onError={(error) => {
-            showLongToast(t('error.loading-pdf-doc'));
+            showLongToast(t('error.loading-pdf-doc'), 'error');
             crashReporter.recordError(error);
           }}
         />

@@ -55,14 +55,14 @@ export function SignatureCanvas({
         () => {
           // the encoder's own message may quote the drawing's data URL: a signature is never reported
           crashReporter.recordError(new Error('Signature could not be encoded as JPEG'));
-          showLongToast(t('oops'));
+          showLongToast(t('oops'), 'error');
         },
       );
     },
     [onAnswer, onResult, resultFormat],
   );
   const onEmpty = useCallback(() => {
-    showShortToast(t('signature.field-cannot-be-blank'));
+    showShortToast(t('signature.field-cannot-be-blank'), 'error');
     onAnswer?.('empty');
   }, [onAnswer]);
   const onClear = useCallback(() => {

@@ -16,7 +16,7 @@ import { openableLink } from './consentRules';
 type Props = Pick<HomeStackScreenProps<'TermsOfUse'>, 'route' | 'navigation'>;
 
 function onPdfError(error: unknown) {
-  showLongToast(translate('error.loading-pdf-doc'));
+  showLongToast(translate('error.loading-pdf-doc'), 'error');
   crashReporter.recordError(error);
 }
 

@@ -73,7 +73,7 @@ export function ImagePickerScreen() {
       const permission = await photoCamera.getPhotoCameraPermission();
       if (!permission.granted) {
         if (permission.canAskAgain) await photoCamera.requestPhotoCameraPermission();
-        else showLongToast(t('required-permissions-not-granted'));
+        else showLongToast(t('required-permissions-not-granted'), 'error');
         return;
       }
       const photo = await photoCamera.takePhoto();
@@ -83,7 +83,7 @@ export function ImagePickerScreen() {
         void deleteFile(photo.uri);
       }
     } catch (error) {
-      showLongToast(t('error-occured'));
+      showLongToast(t('error-occured'), 'error');
       crashReporter.recordError(error);
     } finally {
       busy.current = false;
@@ -98,7 +98,7 @@ export function ImagePickerScreen() {
       if (!image) return;
       if (photoCategory === undefined || !document) {
         // nothing can be filed: the photo stays for another try
-        showLongToast(t('error.submitting-photo'));
+        showLongToast(t('error.submitting-photo'), 'error');
         return;
       }
       busy.current = true;

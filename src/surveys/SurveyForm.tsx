@@ -110,7 +110,10 @@ export function SurveyForm({
       }
       // only questions the form does not show: say why nothing was sent
       if (invalid[0]) {
-        showLongToast(`${t('field-required')}: ${questionLabel(invalid[0], t('unknown'))}`);
+        showLongToast(
+          `${t('field-required')}: ${questionLabel(invalid[0], t('unknown'))}`,
+          'error',
+        );
       }
     },
     [shown, t],

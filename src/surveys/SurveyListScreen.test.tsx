@@ -71,7 +71,7 @@ describe('SurveyListScreen', () => {
     expect(reads.sort()).toEqual(['completeness', 'surveys GATE_TRANSPORT']);
 
     await user.press(screen.getByRole('button', { name: /Notes/ }));
-    expect(__toasts).toEqual([{ text: 'Error occured', duration: 'short' }]);
+    expect(__toasts).toEqual([{ text: 'Error occured', duration: 'short', kind: 'error' }]);
     await user.press(gate);
     expect(await screen.findByText('survey A')).toBeOnTheScreen();
   });

@@ -19,7 +19,7 @@ export function SurveyListScreen({ navigation }: HomeStackScreenProps<'SurveyLis
   const onSelect = useCallback(
     ({ code, structDictCode, context }: SurveyInfo) => {
       if (!code || !structDictCode || !context) {
-        showShortToast(t('error-occured'));
+        showShortToast(t('error-occured'), 'error');
         return;
       }
       navigation.navigate('Survey', { code, structDictCode, context });

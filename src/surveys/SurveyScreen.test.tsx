@@ -141,7 +141,11 @@ describe('SurveyScreen', () => {
       { id: 5, values: ['120345'] },
     ]);
     expect(await screen.findByText('the list')).toBeOnTheScreen();
-    expect(__toasts).toContainEqual({ text: 'Survey submitted successfully', duration: 'short' });
+    expect(__toasts).toContainEqual({
+      text: 'Survey submitted successfully',
+      duration: 'short',
+      kind: 'info',
+    });
   });
 
   it('keeps the answers after a refused submission and sends them again on the next press', async () => {
@@ -168,7 +172,11 @@ describe('SurveyScreen', () => {
     const { press } = renderSurvey();
     await press('Submit form');
     await waitFor(() =>
-      expect(__toasts).toContainEqual({ text: 'Field required: Counter', duration: 'long' }),
+      expect(__toasts).toContainEqual({
+        text: 'Field required: Counter',
+        duration: 'long',
+        kind: 'error',
+      }),
     );
     expect(posts).toEqual([]);
   });

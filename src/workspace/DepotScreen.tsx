@@ -31,7 +31,7 @@ function DepotOperation({
   const record = useTransportNotificationQuery(ctx);
   const action = useTruckActionMutation({
     onSuccess: (_answer, _id, code) => showLongToast(t(truckActionSuccessKey(code))),
-    onError: () => showLongToast(t('error-occured')),
+    onError: () => showLongToast(t('error-occured'), 'error'),
   });
 
   if (record.isPending) return <ActivityIndicatorOverlay />;

@@ -19,7 +19,7 @@ export function WarehouseActionPrompt({ row, stageCode }: WarehouseActionPromptP
   const warehouseId = store(storeSelectors.warehouseId);
   const action = useTruckActionMutation({
     onSuccess: (_answer, _id, code) => showLongToast(t(truckActionSuccessKey(code))),
-    onError: () => showLongToast(t('error-occured')),
+    onError: () => showLongToast(t('error-occured'), 'error'),
   });
   const prompt = warehouseActionPrompt(stageCode);
   if (!prompt) return null;
