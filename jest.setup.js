@@ -48,3 +48,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 
 // one Jest mock per platform service
 require('./src/platform/jestSetup');
+
+// On a loaded CI machine a first render that brings in a whole world (a lazily loaded screen
+// module, transformed on first use) can take seconds: queries wait for it rather than time out.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

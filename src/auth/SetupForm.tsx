@@ -1,7 +1,7 @@
 import type { UseFormReturn } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 
-import { ControlledTextInput } from '../components';
+import { ControlledTextInput } from '../components/ControlledTextInput';
 import { FieldIcon } from './FieldIcon';
 import { SECRET_LENGTH, VORN_DOMAIN_MAX_LENGTH, VORN_DOMAIN_PATTERN } from './domain';
 import type { SetupFormValues } from './types';
