@@ -6,20 +6,32 @@ const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 const config = getSentryExpoConfig(__dirname, { includeWebReplay: false });
 config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
 
+const file = (...p) => ({ type: 'sourceFile', filePath: path.join(__dirname, ...p) });
+
+// The full icon set (a 186 KB glyph map and a 1.3 MB font) gives way to the app's subset of it
+// (scripts/icons.js), under every name the UI kit tries for it (Expo maps the older package's
+// name to the full set).
+const ICON_SETS = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+  '@react-native-vector-icons/material-design-icons',
+]);
+
 // VORN_BLANK_ENTRY=1 builds the benchmark's baseline instead of the app: the entry's App is a
 // single <Text> on the same toolchain and node_modules, so cold start can be told as a ratio.
-if (process.env.VORN_BLANK_ENTRY === '1') {
-  const entry = path.join(__dirname, 'index.ts');
-  const blankApp = path.join(__dirname, 'bench', 'blank', 'App.tsx');
-  const empty = path.join(__dirname, 'bench', 'blank', 'empty.js');
-  const upstream = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (context.originModulePath === entry) {
-      if (moduleName === './src/app/App') return { type: 'sourceFile', filePath: blankApp };
-      if (moduleName === 'intl-pluralrules') return { type: 'sourceFile', filePath: empty };
-    }
-    return (upstream ?? context.resolveRequest)(context, moduleName, platform);
-  };
-}
+const blank = process.env.VORN_BLANK_ENTRY === '1';
+const entry = path.join(__dirname, 'index.ts');
+
+const sentryResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (ICON_SETS.has(moduleName)) return file('src', 'components', 'icons', 'iconSet.ts');
+  if (blank && context.originModulePath === entry) {
+    if (moduleName === './src/app/App') return file('bench', 'blank', 'App.tsx');
+    if (moduleName === 'intl-pluralrules') return file('bench', 'blank', 'empty.js');
+  }
+  return sentryResolve
+    ? sentryResolve(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

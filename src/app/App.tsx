@@ -7,6 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppQueryClientProvider } from '../api/queryClient';
+import { kitIcon } from '../components/AppIcon';
 import { hideSplash, preventSplashAutoHide } from '../platform/splash';
 import { ToastHost } from '../platform/toast';
 import { setCrashReportListeners } from './crashReportListeners';
@@ -34,7 +35,7 @@ export function App() {
     <AppQueryClientProvider>
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider>
-          <PaperProvider theme={themesFor(colorScheme).paper}>
+          <PaperProvider theme={themesFor(colorScheme).paper} settings={paperSettings}>
             <Navigation colorScheme={colorScheme} onReady={onLayoutRootView} />
             <StatusBar style={colorScheme === 'dark' ? 'light' : 'dark'} />
             <UpdatePrompt />
@@ -45,5 +46,7 @@ export function App() {
     </AppQueryClientProvider>
   );
 }
+
+const paperSettings = { icon: kitIcon };
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
