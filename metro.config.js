@@ -35,3 +35,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 module.exports = config;
+
+// Expo evaluates every module of the bundle at start; inlined requires defer each one to its first
+// use, which the first screen does not reach for most of them. Measured on the web only (the
+// blank baseline keeps Expo's defaults); Android stays as Expo sets it until it can be measured.
+if (!blank) {
+  const getTransformOptions = config.transformer.getTransformOptions;
+  config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+    const base = await getTransformOptions(entryPoints, options, ...rest);
+    if (options.platform !== 'web') return base;
+    return { ...base, transform: { ...base.transform, inlineRequires: true } };
+  };
+}

@@ -1,7 +1,7 @@
 // Release export of one platform: `node scripts/export.js <android|web> <output dir> [expo export args]`.
 // Every export (the npm scripts, the browser suite, the demo, the benchmarks) goes through here, so
 // that all of them are built as they ship: tree-shaken, with a fresh cache (Metro keeps inlined
-// EXPO_PUBLIC_* values across builds otherwise).
+// EXPO_PUBLIC_* values across builds otherwise). The benchmark's blank baseline keeps Expo's defaults.
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 
@@ -11,10 +11,11 @@ function exportPlatform(platform, outputDir, extraArgs = [], env = {}) {
   const args = ['expo', 'export', '--platform', platform, '--clear', '--output-dir', outputDir];
   // the web bundle's source map names the modules in it (the benchmark checks the entry by it)
   if (platform === 'web') args.push('--source-maps');
+  const blank = (env.VORN_BLANK_ENTRY ?? process.env.VORN_BLANK_ENTRY) === '1';
   return spawnSync('npx', [...args, ...extraArgs], {
     cwd: path.resolve(__dirname, '..'),
     stdio: 'inherit',
-    env: { ...process.env, ...SHAKE, ...env },
+    env: { ...process.env, ...(blank ? {} : SHAKE), ...env },
   }).status;
 }
 
