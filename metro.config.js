@@ -1,3 +1,4 @@
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
@@ -36,14 +37,27 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 
 module.exports = config;
 
-// Expo evaluates every module of the bundle at start; inlined requires defer each one to its first
-// use, which the first screen does not reach for most of them. Measured on the web only (the
-// blank baseline keeps Expo's defaults); Android stays as Expo sets it until it can be measured.
+// Expo evaluates every module of the bundle at start; inlined requires defer a library's modules
+// to their first use, which the first screen does not reach for most of them. The app's own
+// modules keep their order (a store subscribes at import, before the first frame), so they are
+// left out. Measured on the web only (the blank baseline keeps Expo's defaults); Android stays as
+// Expo sets it until it can be measured on a device.
+function appModules(dir = path.join(__dirname, 'src'), found = { [entry]: true }) {
+  for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
+    const p = path.join(dir, e.name);
+    if (e.isDirectory()) appModules(p, found);
+    else if (/\.[jt]sx?$/.test(e.name)) found[p] = true;
+  }
+  return found;
+}
 if (!blank) {
   const getTransformOptions = config.transformer.getTransformOptions;
   config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
     const base = await getTransformOptions(entryPoints, options, ...rest);
     if (options.platform !== 'web') return base;
-    return { ...base, transform: { ...base.transform, inlineRequires: true } };
+    return {
+      ...base,
+      transform: { ...base.transform, inlineRequires: { blockList: appModules() } },
+    };
   };
 }
