@@ -58,6 +58,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-android/*',
       'dist-e2e*/*',
+      'bench/.out/*',
       '.ci/*',
       'public/*',
       'node_modules/*',

@@ -45,6 +45,8 @@ const app = (preset) => ({
 });
 
 module.exports = {
+  // a component test that takes 5 s on a quiet machine takes several times that with every core busy
+  testTimeout: 30000,
   projects: [
     {
       ...app('jest-expo/android'),

@@ -56,3 +56,7 @@ console.warn = (message, ...rest) => {
   if (typeof message === 'string' && LIBRARY_NOTICES.some((notice) => notice.test(message))) return;
   warn(message, ...rest);
 };
+
+// On a loaded CI machine a first render that brings in a whole world (a lazily loaded screen
+// module, transformed on first use) can take seconds: queries wait for it rather than time out.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

@@ -1,6 +1,63 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
-const config = getSentryExpoConfig(__dirname);
+// Session replay is never used; left in, it is part of both bundles even without a DSN.
+const config = getSentryExpoConfig(__dirname, { includeWebReplay: false });
 config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
 
+const file = (...p) => ({ type: 'sourceFile', filePath: path.join(__dirname, ...p) });
+
+// The full icon set (a 186 KB glyph map and a 1.3 MB font) gives way to the app's subset of it
+// (scripts/icons.js), under every name the UI kit tries for it (Expo maps the older package's
+// name to the full set).
+const ICON_SETS = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+  '@react-native-vector-icons/material-design-icons',
+]);
+
+// VORN_BLANK_ENTRY=1 builds the benchmark's baseline instead of the app: the entry's App is a
+// single <Text> on the same toolchain and node_modules, so cold start can be told as a ratio.
+const blank = process.env.VORN_BLANK_ENTRY === '1';
+const entry = path.join(__dirname, 'index.ts');
+
+const sentryResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (ICON_SETS.has(moduleName)) return file('src', 'components', 'icons', 'iconSet.ts');
+  if (blank && context.originModulePath === entry) {
+    if (moduleName === './src/app/App') return file('bench', 'blank', 'App.tsx');
+    if (moduleName === 'intl-pluralrules') return file('bench', 'blank', 'empty.js');
+  }
+  return sentryResolve
+    ? sentryResolve(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
+};
+
 module.exports = config;
+
+// Expo evaluates every module of the bundle at start; inlined requires defer a library's modules
+// to their first use, which the first screen does not reach for most of them. The app's own
+// modules keep their order (a store subscribes at import, before the first frame), so they are
+// left out. Measured on the web only (the blank baseline keeps Expo's defaults); Android stays as
+// Expo sets it until it can be measured on a device.
+function appModules(dir = path.join(__dirname, 'src'), found = { [entry]: true }) {
+  for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
+    const p = path.join(dir, e.name);
+    if (e.isDirectory()) appModules(p, found);
+    else if (/\.[jt]sx?$/.test(e.name)) found[p] = true;
+  }
+  return found;
+}
+if (!blank) {
+  const getTransformOptions = config.transformer.getTransformOptions;
+  config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+    const base = await getTransformOptions(entryPoints, options, ...rest);
+    if (options.platform !== 'web') return base;
+    return {
+      ...base,
+      transform: { ...base.transform, inlineRequires: { blockList: appModules() } },
+    };
+  };
+}

@@ -1,32 +1,66 @@
-// Prints the Android Hermes bundle and web bundle sizes; exports first when a folder is missing.
-const { spawnSync } = require('node:child_process');
+// The bundle figures: the Android Hermes bundle (what an over-the-air update ships) and the web
+// entry bundle with each on-demand chunk apart. Fails when a heavy module is in the web entry.
+// Exports first when a folder is missing, or always with --export.
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { bundleSizes } = require('./sizes');
+const { exportPlatform } = require('../scripts/export');
+const { androidSizes, webSizes } = require('./sizes');
 
 const root = path.resolve(__dirname, '..');
-for (const [dir, script] of [
-  ['dist-android', 'export:android'],
-  ['dist', 'export:web'],
-]) {
-  if (!fs.existsSync(path.join(root, dir)) || process.argv.includes('--export')) {
-    const r = spawnSync('npm', ['run', script], { cwd: root, stdio: 'inherit' });
-    if (r.status !== 0) process.exit(r.status ?? 1);
-  }
+const results = path.join(root, 'bench', 'results');
+
+function ensureExport(platform, dir) {
+  if (fs.existsSync(path.join(root, dir)) && !process.argv.includes('--export')) return undefined;
+  const start = Date.now();
+  const status = exportPlatform(platform, dir);
+  if (status !== 0) process.exit(status ?? 1);
+  return Date.now() - start;
 }
 
 const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
-const sizes = bundleSizes();
-console.log(
-  `android hermes bundle: ${kb(sizes.android.bytes)} (gzip ${kb(sizes.android.gzipBytes)})`,
-);
-console.log(`web bundle:            ${kb(sizes.web.bytes)} (gzip ${kb(sizes.web.gzipBytes)})`);
-for (const f of sizes.web.files) {
-  const role = f.file === sizes.web.startup?.file ? 'start-up' : 'on demand';
-  console.log(`  web ${f.file}: ${kb(f.bytes)} (${role})`);
+const line = (label, s) =>
+  `${label.padEnd(44)} ${String(s.bytes).padStart(9)} B (${kb(s.bytes)}), gzip -9 ${String(s.gzipBytes).padStart(8)} B (${kb(s.gzipBytes)})`;
+
+function bundleFigures() {
+  const android = androidSizes();
+  const web = webSizes();
+  return { android, web };
 }
-console.log(`OCR engine in the start-up bundle: ${sizes.web.ocrInStartup ? 'YES' : 'no'}`);
-console.log(
-  `signature_pad in the start-up bundle: ${sizes.web.signaturePadInStartup ? 'YES' : 'no'}`,
-);
+
+/** Prints the figures; true when the web entry is free of every heavy module. */
+function report({ android, web }) {
+  if (android) console.log(line(`android ${android.file}`, android));
+  else console.log('android: no .hbc in dist-android');
+  if (!web) {
+    console.log('web: no dist/index.html');
+    return false;
+  }
+  console.log(line('web entry (start-up JS)', web.entry));
+  for (const c of [...web.chunks].sort((a, b) => b.bytes - a.bytes))
+    console.log(line(`  on demand ${c.file}`, c));
+  if (web.heavyInEntry === undefined) {
+    console.log('web entry: no source map, heavy modules not checked (export with --source-maps)');
+    return false;
+  }
+  if (web.heavyInEntry.length) {
+    console.log(`HEAVY MODULES IN THE WEB ENTRY: ${web.heavyInEntry.join(', ')}`);
+    return false;
+  }
+  console.log('web entry: none of the heavy modules');
+  return true;
+}
+
+module.exports = { bundleFigures, report };
+
+if (require.main === module) {
+  const exportMs = {
+    android: ensureExport('android', 'dist-android'),
+    web: ensureExport('web', 'dist'),
+  };
+  const figures = { date: new Date().toISOString(), ...bundleFigures(), exportMs };
+  const ok = report(figures);
+  fs.mkdirSync(results, { recursive: true });
+  fs.writeFileSync(path.join(results, 'bundle.json'), JSON.stringify(figures, null, 2) + '\n');
+  process.exit(ok ? 0 : 1);
+}

@@ -1,116 +1,166 @@
-// One benchmark run: web cold start to the first screen (median of loads in headless Chromium),
-// the bundle sizes, and the requests each e2e flow made. Figures go to bench/results/.
-const { spawnSync } = require('node:child_process');
+// The benchmark: bundle figures, cold start of the web app as a ratio to a blank app built in the
+// same run, and the requests of each e2e flow. Figures go to bench/results/ (latest.json and one
+// dated file); the run fails when a heavy module is in the web entry bundle.
+// Options: --no-export (reuse dist/, dist-android/, bench/.out/blank), --no-e2e.
+// BENCH_LOADS sets the measured loads per app and CPU rate (at least 9).
 const fs = require('node:fs');
 const path = require('node:path');
+const { spawnSync } = require('node:child_process');
 
-const { bundleSizes } = require('./sizes');
+const { exportPlatform } = require('../scripts/export');
+const { bundleFigures, report } = require('./bundle');
+const { serveFolder } = require('./serve');
 
 const root = path.resolve(__dirname, '..');
 const results = path.join(root, 'bench', 'results');
-// a median needs a few loads: never fewer than five
-const LOADS = Math.max(5, Number(process.env.BENCH_LOADS) || 7);
-const PORT = Number(process.env.BENCH_PORT ?? 4090);
+const BLANK_DIR = path.join('bench', '.out', 'blank');
+const LOADS = Math.max(9, Number(process.env.BENCH_LOADS) || 9);
+const CPU_RATES = [1, 4];
+const APP_TEXT = 'Initial setup';
+const BLANK_TEXT = 'Blank app';
 
-function run(cmd, args, env = {}) {
-  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
-  if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
+function timedExport(platform, dir, env) {
+  const start = Date.now();
+  const status = exportPlatform(platform, dir, [], env);
+  if (status !== 0) throw new Error(`export of ${platform} to ${dir} failed`);
+  return Date.now() - start;
 }
 
+// Records, in the page, when the text first appears (ms since navigation start).
+function watchForText(text) {
+  const seen = () => document.body?.textContent?.includes(text);
+  const note = () => {
+    if (window.__firstText === undefined && seen()) window.__firstText = performance.now();
+  };
+  new MutationObserver(note).observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+  });
+}
+
+async function load(browser, url, text, cpuRate) {
+  const context = await browser.newContext(); // empty cache and storage: a cold start
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    await page.addInitScript(watchForText, text);
+    await page.goto(url);
+    await page.waitForFunction(() => window.__firstText !== undefined, null, { timeout: 60000 });
+    return Math.round(await page.evaluate(() => window.__firstText));
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
 async function coldStart() {
-  // tsx loads the simulator's TypeScript in this process
-  const { register } = require('tsx/cjs/api');
-  register();
-  const { startSimulator } = require('../simulator/src/server');
+  // tsx loads the browser suite's TypeScript helper in this process
+  require('tsx/cjs/api').register();
   const { chromium } = require('@playwright/test');
   const { chromiumPath } = require('../e2e/chromium');
-  const executablePath = chromiumPath();
-  const server = await startSimulator({
-    port: PORT,
-    host: '127.0.0.1',
-    staticDir: path.join(root, 'dist'),
-    control: true,
-    logRequests: false,
-  });
+  const app = await serveFolder(path.join(root, 'dist'));
+  const blank = await serveFolder(path.join(root, BLANK_DIR));
   const browser = await chromium.launch({
-    executablePath,
+    executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
-  const times = [];
+  const figures = {};
   try {
-    for (let i = 0; i < LOADS; i++) {
-      const context = await browser.newContext(); // empty cache and storage: a cold start
-      const page = await context.newPage();
-      const start = Date.now();
-      await page.goto(server.url);
-      await page.getByText('Initial setup').first().waitFor({ state: 'visible', timeout: 30000 });
-      times.push(Date.now() - start);
-      await context.close();
+    for (const rate of CPU_RATES) {
+      const targets = [
+        ['app', app.url, APP_TEXT],
+        ['blank', blank.url, BLANK_TEXT],
+      ];
+      for (const [, url, text] of targets) await load(browser, url, text, rate); // warm-up
+      const times = { app: [], blank: [] };
+      for (let i = 0; i < LOADS; i++) {
+        // alternating order, so that neither side always follows the other
+        const order = i % 2 ? [...targets].reverse() : targets;
+        for (const [name, url, text] of order)
+          times[name].push(await load(browser, url, text, rate));
+      }
+      const appMs = median(times.app);
+      const blankMs = median(times.blank);
+      figures[`cpu${rate}`] = {
+        appMedianMs: appMs,
+        blankMedianMs: blankMs,
+        ratio: Number((appMs / blankMs).toFixed(2)),
+        appMs: times.app,
+        blankMs: times.blank,
+      };
     }
   } finally {
     await browser.close();
-    await server.close();
+    await app.close();
+    await blank.close();
   }
-  times.sort((a, b) => a - b);
-  return { loads: times.length, medianMs: times[Math.floor(times.length / 2)], allMs: times };
+  return { loads: LOADS, target: APP_TEXT, ...figures };
+}
+
+function requestsPerFlow() {
+  const file = path.join(results, 'e2e-requests.jsonl');
+  fs.rmSync(file, { force: true });
+  const r = spawnSync('npm', ['run', 'test:e2e', '--', '--reporter=line'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, BENCH_REQUESTS_FILE: file },
+  });
+  if (r.status !== 0) throw new Error('the browser suite failed');
+  if (!fs.existsSync(file)) return [];
+  return fs
+    .readFileSync(file, 'utf8')
+    .split('\n')
+    .filter(Boolean)
+    .map((l) => JSON.parse(l));
 }
 
 async function main() {
   fs.mkdirSync(results, { recursive: true });
+  let exportMs;
   if (!process.argv.includes('--no-export')) {
-    run('npm', ['run', 'export:android']);
-    run('npm', ['run', 'export:web'], { EXPO_PUBLIC_VORN_ORIGIN: `http://127.0.0.1:${PORT}` });
+    exportMs = {
+      android: timedExport('android', 'dist-android'),
+      web: timedExport('web', 'dist'),
+      blankWeb: timedExport('web', BLANK_DIR, { VORN_BLANK_ENTRY: '1' }),
+    };
   }
-  const sizes = bundleSizes();
+  const bundles = bundleFigures();
+  const entryClean = report(bundles);
   const startup = await coldStart();
-
-  const requestsFile = path.join(results, 'e2e-requests.jsonl');
-  fs.rmSync(requestsFile, { force: true });
-  let requestsPerFlow = [];
-  if (!process.argv.includes('--no-e2e')) {
-    run('npm', ['run', 'test:e2e', '--', '--reporter=line'], { BENCH_REQUESTS_FILE: requestsFile });
-    requestsPerFlow = fs.existsSync(requestsFile)
-      ? fs
-          .readFileSync(requestsFile, 'utf8')
-          .trim()
-          .split('\n')
-          .filter(Boolean)
-          .map((l) => JSON.parse(l))
-      : [];
-  }
-
+  const flows = process.argv.includes('--no-e2e') ? [] : requestsPerFlow();
   // answer checking: the schema library's size and the time to check 1000 rows
-  run('node', ['bench/answers.js']);
+  spawnSync('node', ['bench/answers.js'], { cwd: root, stdio: 'inherit' });
 
-  const figures = {
-    date: new Date().toISOString(),
-    webColdStart: startup,
-    bundles: {
-      androidBytes: sizes.android.bytes,
-      androidGzipBytes: sizes.android.gzipBytes,
-      webBytes: sizes.web.bytes,
-      webGzipBytes: sizes.web.gzipBytes,
-      webStartupBytes: sizes.web.startup?.bytes,
-      ocrEngineInWebStartup: sizes.web.ocrInStartup,
-      signaturePadInWebStartup: sizes.web.signaturePadInStartup,
-    },
-    requestsPerFlow,
-  };
-  const file = path.join(results, `bench-${figures.date.replace(/[:.]/g, '-')}.json`);
-  fs.writeFileSync(file, JSON.stringify(figures, null, 2));
-  fs.writeFileSync(path.join(results, 'latest.json'), JSON.stringify(figures, null, 2));
-  console.log(
-    `web cold start to first screen: median ${startup.medianMs} ms over ${startup.loads} loads`,
-  );
-  console.log(
-    `android hermes bundle: ${sizes.android.bytes} bytes; web bundle: ${sizes.web.bytes} bytes`,
-  );
-  for (const f of requestsPerFlow)
-    console.log(`requests  ${String(f.requests).padStart(4)}  ${f.flow}`);
-  console.log(`written to ${path.relative(root, file)}`);
+  const figures = { date: new Date().toISOString(), coldStart: startup, bundles, exportMs, flows };
+  const json = JSON.stringify(figures, null, 2) + '\n';
+  fs.writeFileSync(path.join(results, `bench-${figures.date.replace(/[:.]/g, '-')}.json`), json);
+  fs.writeFileSync(path.join(results, 'latest.json'), json);
+
+  for (const rate of CPU_RATES) {
+    const c = startup[`cpu${rate}`];
+    console.log(
+      `cold start CPU x${rate}: app ${c.appMedianMs} ms, blank ${c.blankMedianMs} ms, ratio ${c.ratio} (median of ${LOADS})`,
+    );
+  }
+  if (exportMs) console.log(`exports: ${JSON.stringify(exportMs)} ms`);
+  if (flows.length) console.log('requests  setup login  find other  flow');
+  for (const f of flows)
+    console.log(
+      [f.requests, f.setup, f.login, f.find, f.other].map((n) => String(n).padStart(5)).join(' '),
+      ` ${f.flow}`,
+    );
+  console.log('written to bench/results/latest.json');
+  if (!entryClean) process.exitCode = 1;
 }
 
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
-});
+module.exports = { load, median };
+
+if (require.main === module) {
+  main().catch((e) => {
+    console.error(e);
+    process.exit(1);
+  });
+}

@@ -1,55 +1,81 @@
-// Sizes of the release bundles found in the export folders.
+// Sizes of the release bundles in the export folders, and the heavy modules of the web entry.
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
 const root = path.resolve(__dirname, '..');
+const WEB_JS = 'dist/_expo/static/js/web';
+const ANDROID_JS = 'dist-android/_expo/static/js/android';
 
-function bundles(dir, ext) {
-  if (!fs.existsSync(dir)) return [];
-  return fs
-    .readdirSync(dir)
-    .filter((f) => f.endsWith(ext))
-    .map((f) => {
-      const data = fs.readFileSync(path.join(dir, f));
-      return { file: f, bytes: data.length, gzipBytes: zlib.gzipSync(data).length };
-    });
-}
+// What must arrive on demand, never with the first screen: checked by module path in the entry's
+// source map (one marker string would miss a module whose code was renamed or minified).
+const HEAVY = [
+  ['tesseract.js (OCR)', /\/node_modules\/tesseract\.js(-core)?\//],
+  ['barcode-detector / zxing', /\/node_modules\/(barcode-detector|zxing-wasm)\//],
+  ['expo-camera', /\/node_modules\/expo-camera\//],
+  ['react-native-reanimated', /\/node_modules\/react-native-reanimated\//],
+  ['signature_pad', /\/node_modules\/signature_pad\//],
+  ['react-native-paper-dates', /\/node_modules\/react-native-paper-dates\//],
+  ['PDF viewer', /\/node_modules\/react-native-pdf\/|\/src\/attachments\//],
+  ['crash-reporting SDK', /\/node_modules\/@sentry(-internal)?\//],
+  ['full icon set', /glyphmaps\/MaterialCommunityIcons\.json$/],
+  // a dev dependency of the browser suite's audit: in no export at all
+  ['axe-core', /\/node_modules\/axe-core\//],
+  [
+    'signed-in screens',
+    /\/src\/(drawers|workspace|find|scanners|depot|gate|visitor-mode|settings|consents|surveys|photos|attachments|protection-kit|cargo)\//,
+  ],
+];
 
-function sum(list) {
-  return list.reduce(
-    (a, b) => ({ bytes: a.bytes + b.bytes, gzipBytes: a.gzipBytes + b.gzipBytes }),
-    { bytes: 0, gzipBytes: 0 },
-  );
-}
-
-// The bundle that index.html loads at start; the others are chunks loaded on demand.
-function webStartupBundle() {
-  const html = path.join(root, 'dist/index.html');
-  if (!fs.existsSync(html)) return undefined;
-  const match = /src="\/_expo\/static\/js\/web\/([^"]+\.js)"/.exec(fs.readFileSync(html, 'utf8'));
-  return match?.[1];
-}
-
-// tesseract.js's own worker set-up; our code only names the paths it hands over
-const OCR_ENGINE_MARKER = 'createScheduler';
-// an option of signature_pad's own that the app never names
-const SIGNATURE_PAD_MARKER = 'velocityFilterWeight';
-
-function bundleSizes() {
-  const android = bundles(path.join(root, 'dist-android/_expo/static/js/android'), '.hbc');
-  const web = bundles(path.join(root, 'dist/_expo/static/js/web'), '.js');
-  const startup = webStartupBundle();
-  const startupFile = web.find((f) => f.file === startup);
-  const startupText = startupFile
-    ? fs.readFileSync(path.join(root, 'dist/_expo/static/js/web', startupFile.file), 'utf8')
-    : undefined;
-  const ocrInStartup = startupText?.includes(OCR_ENGINE_MARKER);
-  const signaturePadInStartup = startupText?.includes(SIGNATURE_PAD_MARKER);
+function sizeOf(file) {
+  const data = fs.readFileSync(file);
   return {
-    android: { ...sum(android), files: android },
-    web: { ...sum(web), files: web, startup: startupFile, ocrInStartup, signaturePadInStartup },
+    file: path.basename(file),
+    bytes: data.length,
+    gzipBytes: zlib.gzipSync(data, { level: 9 }).length,
   };
 }
 
-module.exports = { bundleSizes };
+function filesIn(dir, ext) {
+  const full = path.join(root, dir);
+  if (!fs.existsSync(full)) return [];
+  return fs
+    .readdirSync(full)
+    .filter((f) => f.endsWith(ext))
+    .map((f) => path.join(full, f));
+}
+
+/** The script that index.html loads at start; every other script is a chunk loaded on demand. */
+function webEntryName(distDir) {
+  const html = path.join(distDir, 'index.html');
+  if (!fs.existsSync(html)) return undefined;
+  return /src="\/_expo\/static\/js\/web\/([^"]+\.js)"/.exec(fs.readFileSync(html, 'utf8'))?.[1];
+}
+
+/** The heavy modules found in a bundle's source map; undefined when there is no map. */
+function heavyModulesIn(bundleFile) {
+  const mapFile = `${bundleFile}.map`;
+  if (!fs.existsSync(mapFile)) return undefined;
+  const { sources } = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
+  return HEAVY.filter(([, pattern]) => sources.some((s) => pattern.test(s))).map(([name]) => name);
+}
+
+function webSizes(distDir = path.join(root, 'dist')) {
+  const dir = path.join(distDir, '_expo/static/js/web');
+  const entryName = webEntryName(distDir);
+  if (!entryName) return undefined;
+  const scripts = fs.existsSync(dir) ? fs.readdirSync(dir).filter((f) => f.endsWith('.js')) : [];
+  const entryFile = path.join(dir, entryName);
+  return {
+    entry: sizeOf(entryFile),
+    chunks: scripts.filter((f) => f !== entryName).map((f) => sizeOf(path.join(dir, f))),
+    heavyInEntry: heavyModulesIn(entryFile),
+  };
+}
+
+function androidSizes() {
+  const [hbc] = filesIn(ANDROID_JS, '.hbc');
+  return hbc ? sizeOf(hbc) : undefined;
+}
+
+module.exports = { androidSizes, webSizes, WEB_JS, ANDROID_JS };

@@ -14,10 +14,7 @@ const FAILING_IMPACTS: readonly ImpactValue[] = ['critical', 'serious'];
  * Rules the app cannot meet for a reason outside its control, each with that reason. This is the
  * only place where rules are switched off.
  */
-export const EXCLUDED_RULES: Readonly<Record<string, string>> = {
-  'role-img-alt':
-    'icon-font glyphs are drawn by the UI kit as unnamed role=img nodes; decorative ones are hidden only by the shared icon component, which is not in this build yet',
-};
+export const EXCLUDED_RULES: Readonly<Record<string, string>> = {};
 
 export interface Violation {
   rule: string;

@@ -20,6 +20,14 @@ const LOCAL = /^(https?|wss?):\/\/127\.0\.0\.1(:\d+)?\//;
 // the browser's own pages, such as its PDF viewer, load from inside the browser
 const BROWSER_OWN = /^chrome(-extension)?:\/\//;
 
+// The benchmark counts the requests of setup, login and a find apart from the rest of a flow.
+const PHASES: [phase: string, path: RegExp][] = [
+  ['setup', /\/api\/ca\/apikey\b/],
+  ['login', /\/api\/security\/(token|urcr)\b/],
+  ['find', /\/api\/cm\/notifs\b/],
+];
+const phaseOf = (url: string) => PHASES.find(([, p]) => p.test(url))?.[0] ?? 'other';
+
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   // one simulator per worker, serving the web export and the API from one origin
   simulator: [
@@ -81,6 +89,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       }
     });
     let apiRequests = 0;
+    const byPhase: Record<string, number> = { setup: 0, login: 0, find: 0, other: 0 };
     await page.route('**/*', async (route) => {
       const url = route.request().url();
       if (BROWSER_OWN.test(url)) return route.continue();
@@ -88,7 +97,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         outsideRequests.push(url);
         return route.abort();
       }
-      if (url.includes('/api/')) apiRequests++;
+      if (url.includes('/api/')) {
+        apiRequests++;
+        byPhase[phaseOf(url)]++;
+      }
       // the export calls the first worker's origin; send each worker's calls to its own simulator
       if (url.startsWith(`${E2E_API_ORIGIN}/`) && !simulator.url.startsWith(E2E_API_ORIGIN)) {
         return route.continue({ url: simulator.url + url.slice(E2E_API_ORIGIN.length) });
@@ -104,8 +116,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     if (benchFile) {
       appendFileSync(
         benchFile,
-        JSON.stringify({ flow: testInfo.titlePath.slice(1).join(' > '), requests: apiRequests }) +
-          '\n',
+        JSON.stringify({
+          flow: testInfo.titlePath.slice(1).join(' > '),
+          requests: apiRequests,
+          ...byPhase,
+        }) + '\n',
       );
     }
     expect(outsideRequests, 'requests that left 127.0.0.1').toEqual([]);

@@ -1,9 +1,11 @@
 // The demo on one address: builds the web app against the simulator's origin, then serves the
 // build and the simulated VORN API together on 127.0.0.1 until Ctrl-C.
 // Options: --no-build (reuse dist/), --port N (or VORN_SIM_PORT; default 4010).
-const { spawn, spawnSync } = require('node:child_process');
+const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
+
+const { exportPlatform } = require('./export');
 
 const root = path.resolve(__dirname, '..');
 const args = process.argv.slice(2);
@@ -20,12 +22,8 @@ if (!Number.isInteger(port) || port < 1 || port > 65535) {
 
 if (build) {
   console.info(`demo: building the web app for ${origin} ...`);
-  const r = spawnSync('node', ['scripts/export-web.js', 'dist'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_VORN_ORIGIN: origin },
-  });
-  if (r.status !== 0) process.exit(r.status ?? 1);
+  const status = exportPlatform('web', 'dist', [], { EXPO_PUBLIC_VORN_ORIGIN: origin });
+  if (status !== 0) process.exit(status ?? 1);
 } else if (!fs.existsSync(path.join(dist, 'index.html'))) {
   console.error('demo: dist/index.html is missing; run without --no-build first');
   process.exit(1);

@@ -4,6 +4,8 @@ const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { exportPlatform } = require('./export');
+
 const root = path.resolve(__dirname, '..');
 const port = Number(process.env.VORN_E2E_PORT ?? 4020);
 const distName = process.env.VORN_E2E_PORT ? `dist-e2e-${port}` : 'dist-e2e';
@@ -15,8 +17,9 @@ function run(cmd, args, env = {}) {
 }
 
 if (!(process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(dist, 'index.html')))) {
-  run('node', ['scripts/export-web.js', distName], {
+  const status = exportPlatform('web', distName, [], {
     EXPO_PUBLIC_VORN_ORIGIN: `http://127.0.0.1:${port}`,
   });
+  if (status !== 0) process.exit(status ?? 1);
 }
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

@@ -1,8 +1,6 @@
-// The web export with its Content-Security-Policy: `node scripts/export-web.js [output-dir]`.
-// Expo's single-page export has no hook for the page's head, so the policy is written into the
-// exported index.html here. EXPO_PUBLIC_VORN_ORIGIN (a loopback origin in development builds)
+// The web page's Content-Security-Policy. Expo's single-page export has no hook for the page's
+// head, so scripts/export.js writes the policy into the exported index.html. EXPO_PUBLIC_VORN_ORIGIN (a loopback origin in development builds)
 // is added to connect-src as the app itself would use it.
-const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -39,23 +37,14 @@ function injectPolicy(indexHtml, policy) {
   fs.writeFileSync(indexHtml, out);
 }
 
-function main() {
-  const outputDir = process.argv[2] ?? 'dist';
-  const r = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
-    { cwd: root, stdio: 'inherit', env: process.env },
-  );
-  if (r.status !== 0) process.exit(r.status ?? 1);
-  const devOrigin = process.env.EXPO_PUBLIC_VORN_ORIGIN;
+/** Writes the policy into an exported page, for the development origin it was built with. */
+function applyPolicy(outputDir, devOrigin) {
   if (devOrigin && !LOOPBACK.test(devOrigin)) {
     console.error(
-      `export-web: EXPO_PUBLIC_VORN_ORIGIN is not a loopback origin and is ignored: ${devOrigin}`,
+      `export: EXPO_PUBLIC_VORN_ORIGIN is not a loopback origin and is ignored: ${devOrigin}`,
     );
   }
-  injectPolicy(path.join(root, outputDir, 'index.html'), contentSecurityPolicy(devOrigin));
+  injectPolicy(path.resolve(root, outputDir, 'index.html'), contentSecurityPolicy(devOrigin));
 }
 
-if (require.main === module) main();
-
-module.exports = { contentSecurityPolicy, injectPolicy };
+module.exports = { applyPolicy, contentSecurityPolicy, injectPolicy };

@@ -1,13 +1,15 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+// its own module: the package index also brings in reanimated, a large part of the start-up code
+import GestureHandlerRootView from 'react-native-gesture-handler/src/components/GestureHandlerRootView';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppQueryClientProvider } from '../api/queryClient';
 import { pinRootView } from '../platform/a11y';
 import { DatePickerHost } from '../platform/datePicker/datePicker';
+import { kitIcon } from '../components/AppIcon';
 import { hideSplash, preventSplashAutoHide } from '../platform/splash';
 import { ToastHost } from '../platform/toast';
 import { setCrashReportListeners } from './crashReportListeners';
@@ -36,7 +38,7 @@ export function App() {
     <AppQueryClientProvider>
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider>
-          <PaperProvider theme={themesFor(colorScheme).paper}>
+          <PaperProvider theme={themesFor(colorScheme).paper} settings={paperSettings}>
             <Navigation colorScheme={colorScheme} onReady={onLayoutRootView} />
             <StatusBar style={colorScheme === 'dark' ? 'light' : 'dark'} />
             <UpdatePrompt />
@@ -48,5 +50,7 @@ export function App() {
     </AppQueryClientProvider>
   );
 }
+
+const paperSettings = { icon: kitIcon };
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -42,21 +42,32 @@ test('follows the stores: setup, then login, back to login on a lost user, visit
   // native-stack headers are not drawn as text under Jest: identify each world by its content
   expect(await screen.findAllByLabelText('VORN instance domain')).not.toHaveLength(0);
 
-  // the field icons of the setup screen load their font meanwhile: let that settle inside act
-  await act(async () => secStore.getState().setVornInstance(instance));
+  await act(async () => {
+    await secStore.getState().setVornInstance(instance);
+  });
   expect(await screen.findAllByLabelText('Password')).not.toHaveLength(0);
 
-  act(() => void persStore.getState().setVisitorModeContext(visitorMode));
-  act(() => void secStore.getState().setUser(user));
+  await act(async () => {
+    await persStore.getState().setVisitorModeContext(visitorMode);
+  });
+  await act(async () => {
+    await secStore.getState().setUser(user);
+  });
   expect(await screen.findByText('AW/5/2026')).toBeTruthy();
 
   // a 401 removes only the user; the visitor-mode context survives the next login
-  act(() => void secStore.getState().clearUser());
+  await act(async () => {
+    await secStore.getState().clearUser();
+  });
   expect(await screen.findAllByLabelText('Password')).not.toHaveLength(0);
-  act(() => void secStore.getState().setUser(user));
+  await act(async () => {
+    await secStore.getState().setUser(user);
+  });
   expect(await screen.findByText('AW/5/2026')).toBeTruthy();
 
-  act(() => void persStore.getState().clearVisitorModeContext());
+  await act(async () => {
+    await persStore.getState().clearVisitorModeContext();
+  });
   expect(
     await screen.findAllByText(/Jan Kowalski/, { includeHiddenElements: true }),
   ).not.toHaveLength(0);

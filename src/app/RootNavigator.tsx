@@ -1,16 +1,51 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { lazy, Suspense, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { LoginScreen } from '../auth/LoginScreen';
 import { SetupScreen } from '../auth/SetupScreen';
-import { DrawerScreen } from '../drawers/DrawerScreen';
+import { ActivityIndicatorOverlay } from '../components/ActivityIndicatorOverlay';
 import { persSelectors, persStore, secSelectors, secStore } from '../stores';
-import { VisitorModeStackScreen } from '../visitor-mode/VisitorModeStackScreen';
 import { NotificationContext, UserContext, VornInstanceContext } from '../session/contexts';
-import type { RootStackParamList } from './navigation/types';
+import type { RootScreenProps, RootStackParamList } from './navigation/types';
 import { NotFoundScreen } from './NotFoundScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The signed-in worlds are most of the app's code: on the web they arrive as chunks of their own,
+// so that setup and login start without them (Android keeps one bundle).
+const loadDrawer = () => import('../drawers/DrawerScreen');
+const loadVisitorMode = () => import('../visitor-mode/VisitorModeStackScreen');
+const LazyDrawerScreen = lazy(() => loadDrawer().then((m) => ({ default: m.DrawerScreen })));
+const LazyVisitorModeStackScreen = lazy(() =>
+  loadVisitorMode().then((m) => ({ default: m.VisitorModeStackScreen })),
+);
+
+function DrawerWorldScreen(props: RootScreenProps<'Drawer'>) {
+  return (
+    <Suspense fallback={<ActivityIndicatorOverlay />}>
+      <LazyDrawerScreen {...props} />
+    </Suspense>
+  );
+}
+
+function VisitorModeWorldScreen() {
+  return (
+    <Suspense fallback={<ActivityIndicatorOverlay />}>
+      <LazyVisitorModeStackScreen />
+    </Suspense>
+  );
+}
+
+// While the user types the password, the working world's code is fetched in the background.
+function PreloadSignedIn() {
+  useEffect(() => {
+    loadDrawer().catch(() => {
+      // fetched again when the world opens; a failure then reaches the error boundary
+    });
+  }, []);
+  return null;
+}
 
 export type World = 'setup' | 'login' | 'drawer' | 'visitorMode';
 
@@ -46,6 +81,7 @@ export function RootNavigator() {
   if (world === 'login') {
     return (
       <VornInstanceContext.Provider value={vornInstance}>
+        <PreloadSignedIn />
         <Stack.Navigator key="login">
           <Stack.Screen
             name="Login"
@@ -67,7 +103,7 @@ export function RootNavigator() {
             <Stack.Navigator key="visitorMode">
               <Stack.Screen
                 name="VisitorModeStack"
-                component={VisitorModeStackScreen}
+                component={VisitorModeWorldScreen}
                 options={{ headerShown: false }}
               />
               {notFound}
@@ -75,7 +111,11 @@ export function RootNavigator() {
           </NotificationContext.Provider>
         ) : (
           <Stack.Navigator key="drawer">
-            <Stack.Screen name="Drawer" component={DrawerScreen} options={{ headerShown: false }} />
+            <Stack.Screen
+              name="Drawer"
+              component={DrawerWorldScreen}
+              options={{ headerShown: false }}
+            />
             {notFound}
           </Stack.Navigator>
         )}

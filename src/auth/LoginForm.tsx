@@ -1,7 +1,8 @@
 import type { UseFormReturn } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 
-import { ControlledTextInput, fieldIcon } from '../components';
+import { ControlledTextInput } from '../components/ControlledTextInput';
+import { fieldIcon } from '../components/fieldIcon';
 import type { LoginFormValues } from './types';
 
 export const LOGIN_MAX_LENGTH = 40;

@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 
 import { useTheme } from 'react-native-paper';
 
-import { ControlledTextInput, fieldIcon } from '../components';
+import { ControlledTextInput } from '../components/ControlledTextInput';
+import { fieldIcon } from '../components/fieldIcon';
 import { SECRET_LENGTH, VORN_DOMAIN_MAX_LENGTH, VORN_DOMAIN_PATTERN } from './domain';
 import type { SetupFormValues } from './types';
 

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { http, HttpResponse, delay } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native-paper';
 
 import type { QueryClient } from '@tanstack/react-query';
@@ -62,13 +62,20 @@ function renderFind({
   );
 }
 
-/** Answers the notification list with `rows` and records each request's query. */
-function answerNotifs(rows: object[], wait = 0) {
+/** An answer the test holds back until it calls `release`, however slow or fast the machine. */
+function heldAnswer() {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  return { released, release };
+}
+
+/** Answers the notification list with `rows` (once `hold` is released) and records each query. */
+function answerNotifs(rows: object[], hold?: Promise<void>) {
   const queries: URLSearchParams[] = [];
   server.use(
     http.get(notifsUrl, async ({ request }) => {
       queries.push(new URL(request.url).searchParams);
-      if (wait) await delay(wait);
+      await hold;
       return HttpResponse.json({ items: rows });
     }),
   );
@@ -164,13 +171,16 @@ describe('search', () => {
   });
 
   it('sends one request however often the button is pressed while it is pending', async () => {
-    const queries = answerNotifs([], 200);
+    const answer = heldAnswer();
+    const queries = answerNotifs([], answer.released);
     const { user } = renderFind();
     await user.type(plateField(), 'WX12345');
     await user.press(searchButton());
     expect(searchButton()).toBeDisabled();
     await user.press(searchButton());
-    await act(() => delay(300));
+    await waitFor(() => expect(queries).toHaveLength(1));
+    await act(async () => answer.release());
+    await waitFor(() => expect(searchButton()).toBeEnabled());
     expect(queries).toHaveLength(1);
     expect(queries[0].get('fplateNo')).toBe('WX12345');
     // nothing found: the text stays for a correction
@@ -214,13 +224,16 @@ describe('search', () => {
   );
 
   it("searches with the keyboard's key only from a field with text", async () => {
-    const queries = answerNotifs([], 100);
+    const answer = heldAnswer();
+    const queries = answerNotifs([], answer.released);
     const { user } = renderFind();
     fireEvent(numberField(), 'submitEditing');
     await user.type(plateField(), 'WX1');
     fireEvent(plateField(), 'submitEditing');
     fireEvent(plateField(), 'submitEditing');
-    await act(() => delay(200));
+    await waitFor(() => expect(queries).toHaveLength(1));
+    await act(async () => answer.release());
+    await waitFor(() => expect(searchButton()).toBeEnabled());
     expect(queries.map((query) => query.get('fplateNo'))).toEqual(['WX1']);
   });
 });

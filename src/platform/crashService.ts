@@ -1,5 +1,3 @@
-import * as Sentry from '@sentry/react-native';
-
 import { redact } from '../reporting/redact';
 
 export type CrashService = {
@@ -10,16 +8,17 @@ export type CrashService = {
   flush(): Promise<void>;
 };
 
-// Written out in full so that Expo inlines it at build time.
-const dsn = process.env.EXPO_PUBLIC_SENTRY_DSN;
+type Sdk = typeof import('@sentry/react-native');
 
-let initialised = false;
+// What is handed over while the SDK still loads; beyond this the oldest calls are dropped.
+const MAX_PENDING = 100;
 
-// Without a DSN the SDK stays uninitialised: its calls are no-ops and nothing leaves the device.
-function init(): void {
-  if (initialised || !dsn) return;
-  initialised = true;
-  Sentry.init({
+let sdk: Sdk | undefined;
+let pending: ((s: Sdk) => void)[] | undefined;
+let loading: Promise<void> | undefined;
+
+function init(s: Sdk, dsn: string): void {
+  s.init({
     dsn,
     sendDefaultPii: false,
     // automatic breadcrumbs (console, fetch URLs) and whole events pass the same filter
@@ -28,22 +27,56 @@ function init(): void {
   });
 }
 
-init();
+// The SDK is a large part of the start-up code, so it is loaded only for a build with a DSN;
+// without one, reports stay on the device (the reporter's log) and nothing is loaded at all.
+function start(): void {
+  // Named in full in the condition, so that Expo inlines it at build time and a build without a
+  // DSN folds the whole branch, import included, away.
+  if (process.env.EXPO_PUBLIC_SENTRY_DSN) {
+    const dsn = process.env.EXPO_PUBLIC_SENTRY_DSN;
+    pending = [];
+    loading = import('@sentry/react-native').then(
+      (s) => {
+        init(s, dsn);
+        sdk = s;
+        const calls = pending ?? [];
+        pending = undefined;
+        for (const run of calls) run(s);
+      },
+      (e: unknown) => {
+        pending = undefined;
+        console.warn('Crash reporting unavailable', e instanceof Error ? e.message : '');
+      },
+    );
+  }
+}
+
+start();
+
+function call(run: (s: Sdk) => void): void {
+  if (sdk) {
+    run(sdk);
+  } else if (pending) {
+    if (pending.length >= MAX_PENDING) pending.shift();
+    pending.push(run);
+  }
+}
 
 export const crashService: CrashService = {
   captureException(error) {
-    Sentry.captureException(error);
+    call((s) => s.captureException(error));
   },
   addBreadcrumb(message) {
-    Sentry.addBreadcrumb({ message, level: 'info', category: 'app' });
+    call((s) => s.addBreadcrumb({ message, level: 'info', category: 'app' }));
   },
   setUser(id) {
-    Sentry.setUser({ id });
+    call((s) => s.setUser({ id }));
   },
   setTag(name, value) {
-    Sentry.setTag(name, value);
+    call((s) => s.setTag(name, value));
   },
   async flush() {
-    if (initialised) await Sentry.flush();
+    await loading;
+    if (sdk) await sdk.flush();
   },
 };

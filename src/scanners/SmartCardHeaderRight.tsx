@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTheme } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
+import { AppIcon } from '../components/AppIcon';
 import { isNfcAvailable } from '../platform/nfc';
 
 /** A sign in the header that cards are read here; it has no action. */
@@ -9,7 +9,7 @@ export function SmartCardHeaderRight({ tintColor }: { tintColor?: string }) {
   const { colors } = useTheme();
   if (!isNfcAvailable()) return null;
   return (
-    <MaterialCommunityIcons
+    <AppIcon
       name="cellphone-nfc"
       size={30}
       color={tintColor ?? colors.text}

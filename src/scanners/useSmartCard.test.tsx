@@ -94,7 +94,10 @@ describe('useSmartCard', () => {
       { kind: 'handler', set: true },
       { kind: 'register', prompt: '101' },
     ]);
-    expect(screen.getByTestId('smart-card-indicator')).toBeTruthy();
+    // a sign, not a control: hidden from assistive technology
+    expect(
+      screen.getByTestId('smart-card-indicator', { includeHiddenElements: true }),
+    ).toBeTruthy();
 
     act(() => nfc.__discoverTag({ id: '04A23B1C5D80' }));
     await waitFor(() => expect(found).toEqual([{ type: 'AWT', id: 1004, number: 'AW-2304' }]));
@@ -185,7 +188,9 @@ describe('useSmartCard', () => {
     nfc.__setNfc(setting);
     renderCardScreen();
     await screen.findByText('no cards');
-    expect(screen.queryByTestId('smart-card-indicator')).toBeNull();
+    expect(
+      screen.queryByTestId('smart-card-indicator', { includeHiddenElements: true }),
+    ).toBeNull();
     expect(nfc.__calls).toEqual([]);
   });
 });

@@ -39,6 +39,15 @@ export function createTestQueryClient(): QueryClient {
   });
 }
 
+// A cache keeps a garbage-collection timer for each query and mutation after its screen is gone
+// (a minute with the app's own settings): left running, it keeps the test worker from exiting.
+const clients = new Set<QueryClient>();
+if (typeof afterEach === 'function')
+  afterEach(() => {
+    for (const client of clients) client.clear();
+    clients.clear();
+  });
+
 export interface RenderWithProvidersOptions extends Omit<RenderOptions, 'wrapper'> {
   withNavigation?: boolean;
   queryClient?: QueryClient;
@@ -55,6 +64,7 @@ export function renderWithProviders(
   }: RenderWithProvidersOptions = {},
 ) {
   const client = queryClient ?? createTestQueryClient();
+  clients.add(client);
   function Wrapper({ children }: { children: ReactNode }) {
     const content = withNavigation ? (
       <NavigationContainer theme={navigationLightTheme}>{children}</NavigationContainer>

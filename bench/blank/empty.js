@@ -1,0 +1,1 @@
+// The blank baseline imports nothing in place of the app's polyfills.
