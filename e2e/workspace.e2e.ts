@@ -90,11 +90,14 @@ test.describe('workspace', () => {
       '/api/ym/vchecklists/GATE_TRANSPORT/1004',
       '/api/ym/ymtran',
     ]);
+    const homeReads = (await requests(simulator, since)).map((r) => r.path);
     const back = (await simulator.log()).length;
     await button(page, 'Details').click();
     await button(page, 'Home').click();
     await expect(button(page, 'CHECK-IN')).toBeVisible();
-    expect(await requests(simulator, back)).toEqual([]);
+    // the details read their own documents; the home, back within a second, reads nothing again
+    const again = (await requests(simulator, back)).filter((r) => homeReads.includes(r.path));
+    expect(again).toEqual([]);
   });
 
   test('a registration refused for its checklist leads to the surveys', async ({
