@@ -36,7 +36,8 @@ function report({ android, web }) {
     console.log('web: no dist/index.html');
     return false;
   }
-  console.log(line('web entry (start-up JS)', web.entry));
+  console.log(line('web entry (start-up JS, all its scripts)', web.entry));
+  for (const f of web.startupFiles) console.log(line(`  at start-up ${f.file}`, f));
   for (const c of [...web.chunks].sort((a, b) => b.bytes - a.bytes))
     console.log(line(`  on demand ${c.file}`, c));
   if (web.heavyInEntry === undefined) {

@@ -45,11 +45,12 @@ function filesIn(dir, ext) {
     .map((f) => path.join(full, f));
 }
 
-/** The script that index.html loads at start; every other script is a chunk loaded on demand. */
-function webEntryName(distDir) {
+/** The scripts that index.html loads at start, in order (runtime, shared modules, entry). */
+function webStartupNames(distDir) {
   const html = path.join(distDir, 'index.html');
-  if (!fs.existsSync(html)) return undefined;
-  return /src="\/_expo\/static\/js\/web\/([^"]+\.js)"/.exec(fs.readFileSync(html, 'utf8'))?.[1];
+  if (!fs.existsSync(html)) return [];
+  const text = fs.readFileSync(html, 'utf8');
+  return [...text.matchAll(/src="\/_expo\/static\/js\/web\/([^"]+\.js)"/g)].map((m) => m[1]);
 }
 
 /** The heavy modules found in a bundle's source map; undefined when there is no map. */
@@ -60,16 +61,27 @@ function heavyModulesIn(bundleFile) {
   return HEAVY.filter(([, pattern]) => sources.some((s) => pattern.test(s))).map(([name]) => name);
 }
 
+/**
+ * The start-up JS is every script index.html loads (Metro may split the runtime and the modules
+ * shared with chunks from the entry); every other script is a chunk loaded on demand.
+ */
 function webSizes(distDir = path.join(root, 'dist')) {
   const dir = path.join(distDir, '_expo/static/js/web');
-  const entryName = webEntryName(distDir);
-  if (!entryName) return undefined;
+  const startup = webStartupNames(distDir);
+  if (startup.length === 0) return undefined;
   const scripts = fs.existsSync(dir) ? fs.readdirSync(dir).filter((f) => f.endsWith('.js')) : [];
-  const entryFile = path.join(dir, entryName);
+  const files = startup.map((name) => path.join(dir, name));
+  const data = Buffer.concat(files.map((f) => fs.readFileSync(f)));
+  const heavy = files.map(heavyModulesIn);
   return {
-    entry: sizeOf(entryFile),
-    chunks: scripts.filter((f) => f !== entryName).map((f) => sizeOf(path.join(dir, f))),
-    heavyInEntry: heavyModulesIn(entryFile),
+    entry: {
+      file: startup.join(' + '),
+      bytes: data.length,
+      gzipBytes: zlib.gzipSync(data, { level: 9 }).length,
+    },
+    startupFiles: files.map(sizeOf),
+    chunks: scripts.filter((f) => !startup.includes(f)).map((f) => sizeOf(path.join(dir, f))),
+    heavyInEntry: heavy.some((h) => h === undefined) ? undefined : [...new Set(heavy.flat())],
   };
 }
 
