@@ -2,7 +2,7 @@ import { fixtures } from '../simulator/src/seed';
 import { expect, test } from './fixtures';
 import { openSurveysOf, pickFifteenth, signOnPad, surveyLine } from './survey-steps';
 
-const { checklistBlocked, singleHit } = fixtures.notifications;
+const { checklistBlocked } = fixtures.notifications;
 // the registered notification (1004): its gate check is stored complete
 const REGISTERED_NUMBER = `AW-${fixtures.notifications.registered - 1000 + 2300}`;
 const GATE_SURVEY = 'Kontrola pojazdu na bramie';
@@ -129,7 +129,8 @@ test.describe('surveys', () => {
     page,
     simulator,
   }) => {
-    await openSurveysOf(page, simulator, fixtures.users.depotOneWarehouse.login, singleHit.number);
+    // a depot user's surveys belong to a truck on the yard
+    await openSurveysOf(page, simulator, fixtures.users.depotOneWarehouse.login, 'AW-2306');
     await surveyLine(page, 'Temperatura w chłodni').click();
     await page.getByLabel('Temperatura naczepy [°C]').fill('-18');
     await page.getByRole('button', { name: 'Submit form' }).click();
@@ -137,7 +138,7 @@ test.describe('surveys', () => {
     const code = encodeURIComponent(fixtures.surveys.encoded);
     const posts = (await simulator.log()).filter((line) => line.method === 'POST');
     expect(posts.map((line) => `${line.path} ${line.status}`)).toContainEqual(
-      `/api/ym/checklist/${code}/${singleHit.id} 200`,
+      `/api/ym/checklist/${code}/${fixtures.notifications.atCalling} 200`,
     );
   });
 });
