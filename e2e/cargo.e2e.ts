@@ -15,7 +15,11 @@ const seed = buildSeed(Date.now());
 const itemsOf = (transportId: number) => seed.cargo.filter((c) => c.transportId === transportId);
 const [first] = itemsOf(inService.transportId);
 
-const line = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+// a line is named by all it shows, its item's name first
+const line = (page: Page, name: string) =>
+  page.getByRole('button', {
+    name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} `),
+  });
 const quantityField = (page: Page) => page.getByLabel('Quantity confirmed').first();
 const save = (page: Page) => page.getByRole('button', { name: 'Save' }).filter({ visible: true });
 

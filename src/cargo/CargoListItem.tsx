@@ -19,7 +19,6 @@ export function CargoListItem({ item, onPress, disabled = false }: CargoListItem
     <TwoColumnListItem
       onPress={onPress}
       disabled={disabled}
-      accessibilityLabel={item.itemName ?? undefined}
       accessibilityState={{ disabled }}
       testID={`cargo-item-${item.id}`}
     >

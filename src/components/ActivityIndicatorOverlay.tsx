@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, useTheme } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
 
 export interface ActivityIndicatorOverlayProps {
   isVisible?: boolean;
@@ -8,13 +9,14 @@ export interface ActivityIndicatorOverlayProps {
 /** Covers the whole screen while its first data is on the way. */
 export function ActivityIndicatorOverlay({ isVisible = true }: ActivityIndicatorOverlayProps) {
   const theme = useTheme();
+  const { t } = useTranslation();
   if (!isVisible) return null;
   return (
     <View
       style={[styles.overlay, { backgroundColor: theme.colors.backdrop }]}
       testID="activity-indicator-overlay"
     >
-      <ActivityIndicator animating size="large" />
+      <ActivityIndicator animating size="large" accessibilityLabel={t('loading-in-progress')} />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
 
 import { ContextHeader } from './ContextHeader';
 
@@ -25,10 +26,17 @@ export function ContextContainer({
   withBottomInset = false,
 }: ContextContainerProps) {
   const { bottom } = useSafeAreaInsets();
+  const { t } = useTranslation();
   return (
     <View style={styles.container}>
       {showContext ? <ContextHeader /> : null}
-      {showActivity ? <ProgressBar indeterminate testID="context-activity" /> : null}
+      {showActivity ? (
+        <ProgressBar
+          indeterminate
+          testID="context-activity"
+          accessibilityLabel={t('loading-in-progress')}
+        />
+      ) : null}
       <View style={[styles.content, withBottomInset && { paddingBottom: 10 + bottom }, style]}>
         {children}
       </View>

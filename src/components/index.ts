@@ -1,4 +1,5 @@
 export * from './ActivityIndicatorOverlay';
+export * from './CheckboxItem';
 export * from './ContextContainer';
 export * from './ContextHeader';
 export * from './Button';

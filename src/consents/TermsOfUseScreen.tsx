@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import type { HomeStackScreenProps } from '../app/navigation/types';
 import { useAllConsentsQuery } from '../api/consents';
+import { CheckboxItem } from '../components/CheckboxItem';
 import { ContextContainer } from '../components/ContextContainer';
 import { t as translate } from '../i18n';
 import { PdfView } from '../platform/pdf/PdfView';
@@ -50,15 +50,11 @@ export function TermsOfUseScreen({ route, navigation }: Props) {
           <PdfView source={{ uri: link }} onFirstPage={onFirstPage} onError={onPdfError} />
         ) : null}
       </View>
-      <Checkbox.Item
+      <CheckboxItem
         label={t('read-terms-and-accept-conditions')}
-        status={accepted ? 'checked' : 'unchecked'}
+        checked={accepted}
         disabled={accepted || noPageYet}
         onPress={accept}
-        position="leading"
-        mode="android"
-        style={styles.box}
-        labelStyle={styles.label}
       />
     </ContextContainer>
   );
@@ -67,6 +63,4 @@ export function TermsOfUseScreen({ route, navigation }: Props) {
 const styles = StyleSheet.create({
   container: { justifyContent: 'flex-start' },
   document: { flex: 1, alignItems: 'stretch', justifyContent: 'center' },
-  box: { minHeight: 48 },
-  label: { textAlign: 'left' },
 });

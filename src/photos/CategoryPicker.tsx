@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Card, RadioButton, Text } from 'react-native-paper';
+import { Button, Card, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import type { PhotoCategory } from '../api/attachments';
+import { RadioList } from '../components';
 
 export interface CategoryPickerProps {
   categories: readonly PhotoCategory[];
@@ -39,21 +40,17 @@ export function CategoryPicker({
           <Text>{t('none')}</Text>
         ) : (
           <ScrollView>
-            <RadioButton.Group
-              value={value === undefined ? '' : String(value)}
-              onValueChange={(id) => setChosen(Number(id))}
-            >
-              {categories.map((category) => (
-                <RadioButton.Item
-                  key={category.id}
-                  value={String(category.id)}
-                  label={`${category.name || t('unknown')} (${
-                    (category.name && sentCount?.[category.name]) || 0
-                  })`}
-                  style={styles.choice}
-                />
-              ))}
-            </RadioButton.Group>
+            <RadioList
+              options={categories.map((category) => ({
+                value: category.id,
+                label: `${category.name || t('unknown')} (${
+                  (category.name && sentCount?.[category.name]) || 0
+                })`,
+              }))}
+              value={value}
+              onChange={setChosen}
+              label={t('photo.select-category')}
+            />
           </ScrollView>
         )}
       </Card.Content>
@@ -77,6 +74,5 @@ export function CategoryPicker({
 const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', maxHeight: '100%' },
   content: { flexShrink: 1 },
-  choice: { minHeight: 48 },
   button: { minHeight: 48 },
 });

@@ -185,6 +185,7 @@ export function ImagePickerScreen() {
             style={styles.image}
             testID="held-photo"
             accessibilityRole="image"
+            accessibilityLabel={t('photo.taken')}
           />
           {state.isDialOpen ? (
             <View style={styles.actions}>

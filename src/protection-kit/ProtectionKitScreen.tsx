@@ -1,12 +1,17 @@
 import { useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Checkbox, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { useProtectionEqMutation, useProtectionEqQuery } from '../api/yard';
 import type { HomeStackScreenProps } from '../app/navigation/types';
-import { ActivityIndicatorOverlay, ContextContainer, ControlledTextInput } from '../components';
+import {
+  ActivityIndicatorOverlay,
+  CheckboxItem,
+  ContextContainer,
+  ControlledTextInput,
+} from '../components';
 import { ErrorScreen } from '../components/ErrorScreen';
 import { useSingleFlight } from '../components/useSingleFlight';
 import {
@@ -80,12 +85,10 @@ export function ProtectionKitScreen({ route }: HomeStackScreenProps<'ProtectionK
           numberOfLines={4}
         />
         {kitId !== null ? (
-          <Checkbox.Item
+          <CheckboxItem
             label={t('return-kit')}
-            status={returnFlag ? 'checked' : 'unchecked'}
+            checked={returnFlag}
             onPress={() => setFlag({ kitId, on: !returnFlag })}
-            position="leading"
-            mode="android"
             style={styles.checkbox}
           />
         ) : null}
@@ -107,6 +110,6 @@ const styles = StyleSheet.create({
   content: { justifyContent: 'flex-start' },
   form: { gap: 8 },
   issued: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingVertical: 8 },
-  checkbox: { minHeight: 48, paddingHorizontal: 0 },
+  checkbox: { paddingHorizontal: 0 },
   buttonContent: { minHeight: 48 },
 });

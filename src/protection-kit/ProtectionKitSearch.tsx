@@ -1,13 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  ActivityIndicator,
-  Icon,
-  Text,
-  TextInput,
-  TouchableRipple,
-  useTheme,
-} from 'react-native-paper';
+import { ActivityIndicator, Text, TextInput } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import {
@@ -15,7 +8,7 @@ import {
   useProtectionEqSearchQuery,
   type ProtectionEqSearchResult,
 } from '../api/yard';
-import { ErrorMessage } from '../components';
+import { ErrorMessage, RadioList } from '../components';
 import { useDebouncedValue } from './useDebouncedValue';
 
 /** How long the typed text must stay unchanged before it is searched for. */
@@ -26,36 +19,6 @@ export interface ProtectionKitSearchProps {
   value: number | undefined;
   onChange: (protEqId: number) => void;
   error?: { message?: string };
-}
-
-function KitChoice({
-  result,
-  checked,
-  onPress,
-}: {
-  result: ProtectionEqSearchResult;
-  checked: boolean;
-  onPress: () => void;
-}) {
-  const theme = useTheme();
-  return (
-    <TouchableRipple
-      onPress={onPress}
-      accessibilityRole="radio"
-      accessibilityLabel={result.label}
-      accessibilityState={{ checked }}
-      style={styles.choice}
-    >
-      <View style={styles.choiceRow}>
-        <Icon
-          source={checked ? 'radiobox-marked' : 'radiobox-blank'}
-          size={24}
-          color={checked ? theme.colors.primary : theme.colors.onSurfaceVariant}
-        />
-        <Text variant="bodyLarge">{result.label}</Text>
-      </View>
-    </TouchableRipple>
-  );
 }
 
 /** Finds a kit by its text and offers the results as radio choices. */
@@ -75,7 +38,10 @@ export function ProtectionKitSearch({
   const results = query.length >= PROTECTION_EQ_SEARCH_MIN ? (search.data ?? []) : [];
   const hidden =
     chosen && chosen.id === value && !results.some((r) => r.id === value) ? chosen : undefined;
-  const choose = (result: ProtectionEqSearchResult) => {
+  const shown = hidden ? [hidden, ...results] : results;
+  const choose = (id: number) => {
+    const result = shown.find((r) => r.id === id);
+    if (!result) return;
     setChosen(result);
     onChange(result.id);
   };
@@ -92,17 +58,19 @@ export function ProtectionKitSearch({
         autoCorrect={false}
       />
       <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
-        {hidden ? <KitChoice result={hidden} checked onPress={() => choose(hidden)} /> : null}
-        {results.map((result) => (
-          <KitChoice
-            key={result.id}
-            result={result}
-            checked={result.id === value}
-            onPress={() => choose(result)}
-          />
-        ))}
+        <RadioList
+          options={shown.map((r) => ({ value: r.id, label: r.label }))}
+          value={value}
+          onChange={choose}
+          label={t('protection-kit')}
+        />
         {search.isFetching ? (
-          <ActivityIndicator size="small" style={styles.status} testID="kit-search-busy" />
+          <ActivityIndicator
+            size="small"
+            style={styles.status}
+            testID="kit-search-busy"
+            accessibilityLabel={t('loading-in-progress')}
+          />
         ) : search.isSuccess && results.length === 0 && query.length >= PROTECTION_EQ_SEARCH_MIN ? (
           <Text variant="bodyLarge" style={styles.status}>
             {t('none')}
@@ -117,7 +85,5 @@ export function ProtectionKitSearch({
 const styles = StyleSheet.create({
   container: { flexShrink: 1 },
   list: { flexGrow: 0, marginTop: 4 },
-  choice: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 8 },
-  choiceRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   status: { paddingVertical: 12, textAlign: 'center' },
 });

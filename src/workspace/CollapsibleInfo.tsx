@@ -12,14 +12,15 @@ export function CollapsibleInfo({ label, value }: CollapsibleInfoProps) {
   const theme = useTheme();
   const [open, setOpen] = useState(false);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-expanded={open}
-      onPress={() => setOpen((wasOpen) => !wasOpen)}
-      style={styles.block}
-    >
-      <View style={styles.line}>
+    <View style={styles.block}>
+      {/* only the label line is the button: its name is the label it shows */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        aria-expanded={open}
+        onPress={() => setOpen((wasOpen) => !wasOpen)}
+        style={styles.line}
+      >
         <Icon
           source={open ? 'chevron-up' : 'chevron-down'}
           size={40}
@@ -28,18 +29,18 @@ export function CollapsibleInfo({ label, value }: CollapsibleInfoProps) {
         <Text variant="titleSmall" style={{ color: theme.colors.outline }}>
           {label}
         </Text>
-      </View>
+      </Pressable>
       {open ? (
         <View style={[styles.box, { borderColor: theme.colors.outline }]}>
           <Text variant="bodyMedium">{value ?? ''}</Text>
         </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { minHeight: 48, paddingVertical: 4 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  block: { paddingVertical: 4 },
+  line: { minHeight: 48, flexDirection: 'row', alignItems: 'center', gap: 4 },
   box: { minHeight: 100, borderWidth: 1, borderRadius: 4, padding: 8, marginTop: 4 },
 });

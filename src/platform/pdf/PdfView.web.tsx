@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
 
 import type { PdfViewProps } from './types';
 
@@ -11,6 +12,7 @@ export type { PdfViewProps } from './types';
  * token (a consent may live on any host), so a failed answer is seen as a failed load.
  */
 export function PdfView({ source, onFirstPage, onError, style }: PdfViewProps) {
+  const { t } = useTranslation();
   const [loaded, setLoaded] = useState<{ uri: string; objectUrl: string }>();
   const uri = source.uri;
 
@@ -42,7 +44,7 @@ export function PdfView({ source, onFirstPage, onError, style }: PdfViewProps) {
   if (!objectUrl) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator size="large" />
+        <ActivityIndicator size="large" accessibilityLabel={t('loading-in-progress')} />
       </View>
     );
   }
