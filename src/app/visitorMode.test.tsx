@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { http, HttpResponse } from 'msw';
 import { Button } from 'react-native-paper';
 
-import { RootNavigator } from '../app/RootNavigator';
+import { RootNavigator } from './RootNavigator';
 import { rootNavigationRef } from '../drawers/rootNavigation';
 import { __setDeviceAuth, authenticateDevice } from '../platform/__mocks__/deviceAuth';
 import { __toasts } from '../platform/__mocks__/toast';
@@ -11,7 +11,7 @@ import { testUser } from '../stores/testUser';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '../test/render';
 import { server, setupMswServer } from '../test/server';
 import { answer, API, createAppQueryClient, instance, refusal, sent } from '../test/workspace';
-import { Prompt } from './Prompt';
+import { Prompt } from '../visitor-mode/Prompt';
 
 setupMswServer();
 
