@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import type { Page } from '@playwright/test';
 import type { AxeResults, ImpactValue } from 'axe-core';
 
@@ -5,6 +7,7 @@ import { expect } from '@playwright/test';
 
 // The engine comes from node_modules; it is a dev dependency and never part of an export.
 const AXE_PATH = require.resolve('axe-core/axe.min.js');
+let axeSource: string | undefined;
 
 const FAILING_IMPACTS: readonly ImpactValue[] = ['critical', 'serious'];
 
@@ -33,7 +36,9 @@ declare global {
 /** The critical and serious violations on the page as it is now. */
 export async function findViolations(page: Page): Promise<Violation[]> {
   if (!(await page.evaluate(() => typeof window.axe === 'object'))) {
-    await page.addScriptTag({ path: AXE_PATH });
+    // evaluated from outside the page: an inline script tag would break the page's own policy
+    axeSource ??= readFileSync(AXE_PATH, 'utf8');
+    await page.evaluate(axeSource);
   }
   const rules = Object.fromEntries(Object.keys(EXCLUDED_RULES).map((r) => [r, { enabled: false }]));
   const violations = await page.evaluate(
