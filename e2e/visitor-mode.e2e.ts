@@ -2,7 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { fixtures } from '../simulator/src/seed';
 import { audit, expectTouchTargets } from './a11y';
+import { showToCamera } from './fixtures/fakeCamera';
+import { openFindScreen } from './find-steps';
 import { expect, test } from './fixtures';
+import { goBack, requestsFromNow } from './workspace-steps';
 import { expectLoginScreen, openWorkspace, setUpAndLogInAs, submitLogin } from './steps';
 
 const visible = (page: Page, text: string | RegExp) =>
@@ -135,5 +138,78 @@ test.describe('visitor mode', () => {
     await submitPassword(page, fixtures.password);
     await expect(button(page, 'Go back').or(button(page, 'Try again'))).toBeVisible();
     await expect(button(page, 'Abort')).toHaveCount(0);
+  });
+
+  test('GO-0501: only the visitor consents are read, green once sent; the survey reports its progress', async ({
+    page,
+    context,
+    simulator,
+  }) => {
+    await showToCamera(page, context, simulator.url, { kind: 'qr', text: fixtures.qr.personal });
+    await setUpAndLogInAs(page, simulator, 'gate');
+    await openFindScreen(page, simulator);
+    await page.getByRole('button', { name: 'Personal' }).click();
+    await page.getByRole('button', { name: 'Scan QR code' }).click();
+    await expect(button(page, 'Visitor mode')).toBeVisible({ timeout: 20_000 });
+    const consentReads = await requestsFromNow(simulator);
+    await button(page, 'Visitor mode').click();
+    await expect(button(page, 'Abort')).toBeVisible();
+    expect(await colourOf(page, 'Consents')).not.toBe(DONE);
+
+    await button(page, 'Consents').click();
+    await expect(visible(page, /^Consents: \d+\/\d+$/)).toBeVisible();
+    for (const title of [
+      'Zgoda na przetwarzanie danych osobowych (RODO)',
+      'Zasady poruszania się gości po zakładzie',
+    ]) {
+      await page.getByRole('button', { name: title }).click();
+      const box = page.getByRole('checkbox', {
+        name: 'I have read the terms and conditions and accept them',
+      });
+      await expect(box).toBeEnabled();
+      await box.click();
+      await expect(box).toBeHidden();
+    }
+    // the menu and the consents screen share one read, of the notification's own kind
+    expect([...new Set((await consentReads()).filter((r) => r.includes('consymgate')))]).toEqual([
+      'GET ca/consymgatev/501',
+    ]);
+    // accepted here, not yet on the server
+    await goBack(page);
+    expect(await colourOf(page, 'Consents')).not.toBe(DONE);
+    await button(page, 'Consents').click();
+
+    await page.getByRole('button', { name: 'Sign', exact: true }).click();
+    const pad = page.getByTestId('signature-pad');
+    await expect(pad).toBeVisible();
+    const box = (await pad.boundingBox())!;
+    await page.mouse.move(box.x + 20, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step++) {
+      await page.mouse.move(box.x + 20 + step * 25, box.y + box.height / 2 + (step % 2 ? -20 : 20));
+    }
+    await page.mouse.up();
+    await button(page, 'Confirm').click();
+    const upload = page.waitForRequest(
+      (r) => r.method() === 'POST' && r.url().includes('/VISITOR_YM_GATE'),
+    );
+    await button(page, 'Send consents and signature').click();
+    expect(new URL((await upload).url()).pathname).toMatch(
+      /^\/api\/ca\/sign\/501\/.+\/VISITOR_YM_GATE$/,
+    );
+    await expect(visible(page, 'Signature added successfully')).toBeVisible();
+    await goBack(page);
+    await expect.poll(() => colourOf(page, 'Consents')).toBe(DONE);
+
+    const statusReports = await requestsFromNow(simulator);
+    await button(page, 'Surveys').click();
+    await page.getByText('Ankieta BHP dla gości').filter({ visible: true }).first().click();
+    await expect
+      .poll(async () => (await statusReports()).filter((r) => r.includes('vmastat')))
+      .toEqual(['POST ca/vmastat/501/P']);
+    await goBack(page);
+    await expect
+      .poll(async () => (await statusReports()).filter((r) => r.includes('vmastat')))
+      .toEqual(['POST ca/vmastat/501/I', 'POST ca/vmastat/501/P']);
   });
 });
