@@ -12,7 +12,7 @@ import type {
 import { addSecretSource } from '../reporting/redact';
 import { secSelectors, secStore } from '../stores';
 import { parseFirst, parseRows, v } from './answers';
-import { apiClient } from './client';
+import { apiClient, KEEP_SESSION_ON_401 } from './client';
 import { domainKey } from './keys';
 import { accessRightSchema } from './schemas';
 import { toQueryString, type SearchParamValue } from './params';
@@ -62,9 +62,16 @@ export function useApiAuthMutation() {
 }
 
 /** Logs the user in; the answer's access token is the only thing kept. */
-export async function authUser(domain: string, credentials: UserCredentials): Promise<string> {
+export async function authUser(
+  domain: string,
+  credentials: UserCredentials,
+  { keepSession = false }: { keepSession?: boolean } = {},
+): Promise<string> {
   const envelope = await apiClient
-    .post(buildVornUrl(domain, '/security/token'), { json: credentials })
+    .post(buildVornUrl(domain, '/security/token'), {
+      json: credentials,
+      context: keepSession ? KEEP_SESSION_ON_401 : undefined,
+    })
     .json();
   const item = parseFirst(envelope, v.looseObject({ accessToken: v.unknown() }), 'security/token');
   const accessToken = item?.accessToken;
@@ -87,6 +94,22 @@ export function useUserAuthMutation() {
     // the password stays in no cache once the login is over
     gcTime: 0,
     onSuccess: (user) => setUser(user),
+  });
+}
+
+/**
+ * Asks the server whether `password` is the signed-in user's own. The token it answers with is
+ * dropped, and a refusal leaves the session as it was.
+ */
+export function usePasswordCheckMutation() {
+  const { domain } = useVornInstance();
+  return useMutation({
+    mutationFn: async ({ login, password }: { login: string; password: string }) => {
+      await authUser(domain, { userName: login, password }, { keepSession: true });
+    },
+    ...scrubbing((credentials: { password: string }) => credentials.password),
+    meta: { showErrorToast: false },
+    gcTime: 0,
   });
 }
 

@@ -37,11 +37,18 @@ export type SessionEnd = 'ended' | 'already-ended';
 const sessionEnds = new WeakMap<Error, SessionEnd>();
 
 /**
+ * Request context of a request whose 401 answers only that request: a refused password check
+ * must not log the signed-in user out.
+ */
+export const KEEP_SESSION_ON_401 = { keepSessionOn401: true } as const;
+
+/**
  * A 401 means the token it carried is no longer valid; dropping the user sends the app back to
  * login. An answer to a request sent with an older token says nothing about the current one.
  */
-export const removeExpiredToken: BeforeErrorHook = ({ error }) => {
+export const removeExpiredToken: BeforeErrorHook = ({ error, options }) => {
   if (!isHttpError(error) || error.response.status !== 401) return error;
+  if (options.context?.keepSessionOn401 === true) return error;
   const sent = error.request.headers.get('Authorization');
   if (!sent) return error;
   const current = secStore.getState().user?.authState?.accessToken;

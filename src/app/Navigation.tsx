@@ -1,6 +1,7 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { rootNavigationRef } from '../drawers/rootNavigation';
 import { crashReporter } from '../reporting/crashReporter';
 import { linking } from './navigation/linking';
 import { RootNavigator } from './RootNavigator';
@@ -19,6 +20,7 @@ export function Navigation({ colorScheme, onReady }: Props) {
   return (
     <AppErrorBoundary>
       <NavigationContainer
+        ref={rootNavigationRef}
         linking={linking}
         theme={themesFor(colorScheme).navigation}
         onReady={onReady}

@@ -4,12 +4,21 @@ import { __calls } from '../platform/__mocks__/crashService';
 import { persStore, resetStore, secStore } from '../stores';
 import { act, renderWithProviders, screen } from '../test/render';
 import { testUser } from '../stores/testUser';
+import { setupMswServer } from '../test/server';
+import { answer } from '../test/workspace';
 import { chooseWorld, RootNavigator } from './RootNavigator';
 import { logNavigationState } from './Navigation';
 
 const instance = { domain: 'demo.vorn.local', apiKey: 'key-1' };
 const user = testUser({ type: 'BRA' });
 const visitorMode = { notificationCtx: { type: 'AWT' as const, id: 5, number: 'AW/5/2026' } };
+
+setupMswServer();
+beforeEach(() => {
+  answer('get', 'cm/notifs', { items: [{ id: 5, number: 'AW/5/2026' }] });
+  answer('get', 'ca/consymgate/5', { items: [] });
+  answer('get', 'ym/vchecklists/GATE_TRANSPORT/5', { items: [{ success: true, values: [] }] });
+});
 
 afterEach(() => {
   secStore.setState({ vornInstance: undefined, user: undefined });

@@ -29,10 +29,10 @@ function DrawerWorldScreen(props: RootScreenProps<'Drawer'>) {
   );
 }
 
-function VisitorModeWorldScreen() {
+function VisitorModeWorldScreen(props: RootScreenProps<'VisitorModeStack'>) {
   return (
     <Suspense fallback={<ActivityIndicatorOverlay />}>
-      <LazyVisitorModeStackScreen />
+      <LazyVisitorModeStackScreen {...props} />
     </Suspense>
   );
 }

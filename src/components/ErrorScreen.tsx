@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -10,12 +11,15 @@ export interface ErrorScreenProps {
   errorType?: ErrorType;
   errorDetails?: string;
   onTryAgainPress?: () => void;
+  /** Further ways on, under "Try again". */
+  children?: ReactNode;
 }
 
 export function ErrorScreen({
   errorType = 'UNKNOWN_ERROR',
   errorDetails,
   onTryAgainPress,
+  children,
 }: ErrorScreenProps) {
   const { t } = useTranslation();
   const theme = useTheme();
@@ -38,6 +42,7 @@ export function ErrorScreen({
           {t('try-again')}
         </Button>
       ) : null}
+      {children}
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { DrawerParamList } from '../app/navigation/types';
 import type { NotificationType } from '../domain';
+import { persSelectors, persStore } from '../stores';
 
 export interface WrongContextProps {
   title: string;
@@ -16,20 +17,24 @@ export interface WrongContextProps {
 export function WrongContext({ title, expectedType }: WrongContextProps) {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<DrawerParamList>>();
+  // visitor mode is bound to its notification: there is no other to change to
+  const inVisitorMode = persStore(persSelectors.visitorModeContext) !== undefined;
   return (
     <Card style={styles.card}>
       <Card.Content>
         <Text variant="titleMedium">{title}</Text>
       </Card.Content>
-      <Card.Actions>
-        <Button
-          mode="contained"
-          contentStyle={styles.button}
-          onPress={() => navigation.navigate('FindNotification', { context: expectedType })}
-        >
-          {t('change-context')}
-        </Button>
-      </Card.Actions>
+      {inVisitorMode ? null : (
+        <Card.Actions>
+          <Button
+            mode="contained"
+            contentStyle={styles.button}
+            onPress={() => navigation.navigate('FindNotification', { context: expectedType })}
+          >
+            {t('change-context')}
+          </Button>
+        </Card.Actions>
+      )}
     </Card>
   );
 }

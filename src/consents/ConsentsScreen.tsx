@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Card, Divider, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import type { TermsOfUseParams } from '../app/navigation/types';
+import type { SharedStackParamList } from '../app/navigation/types';
 import { useConsents, useSignature, type Consent } from '../api/consents';
 import { useRefetchByUser } from '../api/utils';
 import { ActivityIndicatorOverlay } from '../components/ActivityIndicatorOverlay';
@@ -17,13 +17,10 @@ import { consentActionRow, openableLink } from './consentRules';
 import { RequiredListIcon } from './RequiredListIcon';
 import { SignatureDialog } from './SignatureDialog';
 
-// both the workspace and visitor mode hold this route
-type ConsentRoutes = { TermsOfUse: TermsOfUseParams };
-
 /** The consents of the current notification, and the signature that goes with them. */
 export function ConsentsScreen() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ConsentRoutes>>();
+  const navigation = useNavigation<NavigationProp<SharedStackParamList>>();
   const notificationCtx = useNotificationCtx();
   const acceptedIds = store(storeSelectors.useAcceptedConsentIds(notificationCtx));
   const { query, requiredConfirmed, statusString } = useConsents(notificationCtx, acceptedIds);

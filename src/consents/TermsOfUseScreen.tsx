@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { HomeStackScreenProps } from '../app/navigation/types';
+import type { SharedStackScreenProps } from '../app/navigation/types';
 import { useAllConsentsQuery } from '../api/consents';
 import { CheckboxItem } from '../components/CheckboxItem';
 import { ContextContainer } from '../components/ContextContainer';
@@ -13,7 +13,7 @@ import { crashReporter } from '../reporting/crashReporter';
 import { store, storeSelectors } from '../stores';
 import { openableLink } from './consentRules';
 
-type Props = Pick<HomeStackScreenProps<'TermsOfUse'>, 'route' | 'navigation'>;
+type Props = Pick<SharedStackScreenProps<'TermsOfUse'>, 'route' | 'navigation'>;
 
 function onPdfError(error: unknown) {
   showLongToast(translate('error.loading-pdf-doc'), 'error');

@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import type { HomeStackParamList, RootStackParamList } from '../app/navigation/types';
 import type { NotificationCtx } from '../domain';
 import { store, storeSelectors } from '../stores';
+import { rootNavigationRef, whenDrawerWorld } from './rootNavigation';
 
 type HomeParams = { screen: keyof HomeStackParamList; params?: object } | undefined;
 
@@ -21,9 +22,13 @@ export function useManagement() {
   const goToManagement = useCallback(
     (notificationCtx: NotificationCtx, params?: HomeParams) => {
       setNotification(notificationCtx);
-      // one tick later, so the workspace is built on the new notification
+      const target = { screen: 'HomeStack', params: params as never } as const;
+      // one tick later, so the workspace is built on the new notification; through the
+      // container where there is one, since leaving visitor mode unmounts the asking screen
       setTimeout(() => {
-        navigation.navigate('Drawer', { screen: 'HomeStack', params: params as never });
+        if (rootNavigationRef.current)
+          whenDrawerWorld(() => rootNavigationRef.navigate('Drawer', target));
+        else navigation.navigate('Drawer', target);
       }, 1);
     },
     [navigation, setNotification],

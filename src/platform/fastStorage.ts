@@ -16,3 +16,8 @@ export function createFastStorage(id: string): FastStorage {
     },
   };
 }
+
+/** A change of the stored items made by another copy of the app; a phone runs only one. */
+export function onOtherCopyChange(_listener: (key: string | null) => void): () => void {
+  return () => {};
+}

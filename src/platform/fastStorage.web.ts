@@ -21,3 +21,18 @@ export function createFastStorage(id: string): FastStorage {
     },
   };
 }
+
+/**
+ * Another tab of the same origin wrote localStorage (`key` is the full item name, null when the
+ * whole storage was cleared). The browser tells every other tab, never the writer itself.
+ */
+export function onOtherCopyChange(listener: (key: string | null) => void): () => void {
+  if (typeof window === 'undefined') return () => {};
+  const onStorage = (event: StorageEvent) => {
+    if (event.storageArea === null || event.storageArea === window.localStorage) {
+      listener(event.key);
+    }
+  };
+  window.addEventListener('storage', onStorage);
+  return () => window.removeEventListener('storage', onStorage);
+}

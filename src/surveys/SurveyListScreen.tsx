@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { HomeStackScreenProps } from '../app/navigation/types';
+import type { SharedStackScreenProps } from '../app/navigation/types';
 import { useSurveyInfoQuery, useSurveysValidationQuery, type SurveyInfo } from '../api/surveys';
 import { useRefetchByUser } from '../api/utils';
 import { ActivityIndicatorOverlay, ContextContainer } from '../components';
@@ -10,7 +10,7 @@ import { ErrorScreen } from '../components/ErrorScreen';
 import { useNotificationCtx } from '../session/contexts';
 import { SurveyList } from './SurveyList';
 
-export function SurveyListScreen({ navigation }: HomeStackScreenProps<'SurveyList'>) {
+export function SurveyListScreen({ navigation }: SharedStackScreenProps<'SurveyList'>) {
   const notificationCtx = useNotificationCtx();
   const surveys = useSurveyInfoQuery(notificationCtx.type);
   const validation = useSurveysValidationQuery(notificationCtx);

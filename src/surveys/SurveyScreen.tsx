@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import type { HomeStackScreenProps, SurveyParams } from '../app/navigation/types';
+import type { SharedStackScreenProps, SurveyParams } from '../app/navigation/types';
 import {
   useSurveyDataQuery,
   useSurveyMutation,
@@ -19,7 +19,7 @@ import { ErrorScreen } from '../components/ErrorScreen';
 import { useNotificationCtx } from '../session/contexts';
 import { SurveyForm } from './SurveyForm';
 
-export function SurveyScreen({ route, navigation }: HomeStackScreenProps<'Survey'>) {
+export function SurveyScreen({ route, navigation }: SharedStackScreenProps<'Survey'>) {
   const { t } = useTranslation();
   const notificationCtx = useNotificationCtx(route.params.context);
   if (!notificationCtx) {
@@ -40,7 +40,7 @@ export function SurveyScreen({ route, navigation }: HomeStackScreenProps<'Survey
 interface SurveyEditorProps {
   params: SurveyParams;
   notificationCtx: NotificationCtx;
-  navigation: HomeStackScreenProps<'Survey'>['navigation'];
+  navigation: SharedStackScreenProps<'Survey'>['navigation'];
 }
 
 function SurveyEditor({ params, notificationCtx, navigation }: SurveyEditorProps) {

@@ -129,7 +129,11 @@ describe('HomeScreen', () => {
     expect(requests.map((r) => r.path)).toEqual(['ca/pernotifbyid/501']);
 
     await user.press(screen.getByRole('button', { name: 'Visitor mode' }));
-    expect(persStore.getState().visitorModeContext).toEqual({ notificationCtx: visitor });
+    // the visitor's name stays out of the plain store
+    expect(persStore.getState().visitorModeContext).toEqual({
+      notificationCtx: { type: 'AWO', id: 501, number: 'GO-0501' },
+      domain: 'demo.vorn.local',
+    });
   });
 
   it.each([

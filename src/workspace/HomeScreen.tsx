@@ -199,7 +199,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeScreen'>) {
             key={entry.kind}
             label={t('visitor-mode')}
             icon="bag-personal"
-            onPress={() => setVisitorModeContext({ notificationCtx: ctx })}
+            onPress={() => setVisitorModeContext({ notificationCtx: ctx, domain })}
           />
         );
       case 'externalLink':

@@ -69,9 +69,21 @@ export type DrawerParamList = {
   HomeStack: NavigatorScreenParams<HomeStackParamList> | undefined;
 };
 
+/** Visitor mode: the visitor's own steps for the one notification the mode is bound to. */
 export type VisitorModeStackParamList = {
-  [route: string]: object | undefined;
+  VisitorMode: undefined;
+  Consents: undefined;
+  TermsOfUse: TermsOfUseParams;
+  SurveyList: undefined;
+  Survey: SurveyParams;
+  ImagePicker: undefined;
 };
+
+/** The routes that both the workspace and visitor mode hold, with the same parameters. */
+export type SharedStackParamList = Pick<
+  HomeStackParamList & VisitorModeStackParamList,
+  'Consents' | 'TermsOfUse' | 'SurveyList' | 'Survey' | 'ImagePicker'
+>;
 
 export type RootStackParamList = {
   Setup: undefined;
@@ -105,6 +117,18 @@ export type DepotTabScreenProps<T extends keyof DepotTabParamList> = CompositeSc
 export type HomeStackScreenProps<T extends keyof HomeStackParamList> = CompositeScreenProps<
   NativeStackScreenProps<HomeStackParamList, T>,
   DrawerRouteScreenProps<'HomeStack'>
+>;
+
+export type VisitorModeStackScreenProps<T extends keyof VisitorModeStackParamList> =
+  CompositeScreenProps<
+    NativeStackScreenProps<VisitorModeStackParamList, T>,
+    RootScreenProps<'VisitorModeStack'>
+  >;
+
+/** A screen of both stacks: it navigates only among the routes both hold. */
+export type SharedStackScreenProps<T extends keyof SharedStackParamList> = NativeStackScreenProps<
+  SharedStackParamList,
+  T
 >;
 
 export type CargoEditTabScreenProps<T extends keyof CargoEditTabParamList> = CompositeScreenProps<

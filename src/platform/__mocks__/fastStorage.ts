@@ -30,3 +30,17 @@ export const __itemsOf = itemsOf;
 export function __resetMock(): void {
   instances.forEach((items) => items.clear());
 }
+
+const copyListeners = new Set<(key: string | null) => void>();
+
+export function onOtherCopyChange(listener: (key: string | null) => void): () => void {
+  copyListeners.add(listener);
+  return () => copyListeners.delete(listener);
+}
+
+/** Another copy of the app (a browser tab) wrote `key` of instance `id`'s items. */
+export function __changeFromOtherCopy(id: string, key: string, value: string | undefined): void {
+  if (value === undefined) itemsOf(id).delete(key);
+  else itemsOf(id).set(key, value);
+  copyListeners.forEach((listener) => listener(`${id}.${key}`));
+}
