@@ -25,3 +25,4 @@ export * from './useRefreshOnFocus';
 export * from './fieldIcon';
 export * from './layout';
 export * from './touchTarget';
+export * from './PagedList';
