@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import type { Page } from '@playwright/test';
 import type { AxeResults, ImpactValue } from 'axe-core';
 
@@ -33,7 +35,8 @@ declare global {
 /** The critical and serious violations on the page as it is now. */
 export async function findViolations(page: Page): Promise<Violation[]> {
   if (!(await page.evaluate(() => typeof window.axe === 'object'))) {
-    await page.addScriptTag({ path: AXE_PATH });
+    // evaluated rather than added as a script tag, which the page's own policy blocks
+    await page.evaluate(readFileSync(AXE_PATH, 'utf8'));
   }
   const rules = Object.fromEntries(Object.keys(EXCLUDED_RULES).map((r) => [r, { enabled: false }]));
   const violations = await page.evaluate(

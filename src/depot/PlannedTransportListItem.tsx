@@ -26,7 +26,7 @@ function PlannedTransportListItemBase({ item, onDetails }: PlannedTransportListI
   const grey = { color: theme.colors.onSurfaceVariant };
   const operation = operationTypeKey(item.type);
   return (
-    <Item itemId={item.id} testID={`planned-${item.id}`}>
+    <Item itemId={item.id} testID={`planned-row-${item.id}`}>
       <Item.Row>
         <Text style={[stateColor, styles.bold]}>{state ? t(state.key).toUpperCase() : ''}</Text>
         <Text style={stateColor}>{formatMoment(item.timeSlot)}</Text>

@@ -37,7 +37,7 @@ function RegisteredTransportListItemBase({
   const primary = { color: theme.colors.primary };
   const grey = { color: theme.colors.onSurfaceVariant };
   return (
-    <Item itemId={item.notificationId ?? undefined} testID={`registered-${item.id}`}>
+    <Item itemId={item.notificationId ?? undefined} testID={`registered-row-${item.id}`}>
       <Item.Row>
         <Item.Left>
           <Text variant="titleMedium">{item.number ?? ''}</Text>

@@ -6,7 +6,7 @@ import { verticalLines } from './depotRules';
 /** A text written down, one character a line. */
 export function VerticalText({ text, color }: { text: string; color?: string }) {
   return (
-    <View accessible accessibilityLabel={text}>
+    <View>
       {verticalLines(text).map((char, index) => (
         <Text key={index} style={[styles.char, { color }]}>
           {char}

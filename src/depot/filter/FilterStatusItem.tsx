@@ -1,5 +1,5 @@
-import { StyleSheet } from 'react-native';
-import { Chip, useTheme } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { IconButton, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { useDate } from '../../i18n';
@@ -11,7 +11,7 @@ export type FilterStatusItemProps<K extends string> = {
   onClear: (key: K) => void;
 };
 
-/** One set filter as a chip; its close mark clears that filter. */
+/** One set filter as a chip; its close mark, a full touch target, clears that filter. */
 export function FilterStatusItem<K extends string>({
   filterKey,
   value,
@@ -22,17 +22,31 @@ export function FilterStatusItem<K extends string>({
   const { formatMoment } = useDate();
   const text = typeof value === 'string' ? truncate(value) : formatMoment(value);
   return (
-    <Chip
+    <View
       style={[styles.chip, { backgroundColor: theme.colors.primary }]}
-      textStyle={{ color: theme.colors.onPrimary }}
-      onClose={() => onClear(filterKey)}
-      closeIcon="close"
-      closeIconAccessibilityLabel={`${t('clear')}: ${text}`}
       testID={`filter-chip-${filterKey}`}
     >
-      {text}
-    </Chip>
+      <Text style={[styles.text, { color: theme.colors.onPrimary }]}>{text}</Text>
+      <IconButton
+        icon="close-circle"
+        size={18}
+        iconColor={theme.colors.onPrimary}
+        style={styles.close}
+        accessibilityLabel={`${t('clear')}: ${text}`}
+        onPress={() => onClear(filterKey)}
+      />
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ chip: { margin: 4 } });
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 24,
+    margin: 4,
+    paddingLeft: 12,
+  },
+  text: { fontSize: 14 },
+  close: { width: 48, height: 48, margin: 0 },
+});
