@@ -176,7 +176,8 @@ test.describe('depot lists', () => {
     await dockA2.getByText('<<< FREE >>>').click();
     await dockA2.getByRole('button', { name: 'RECALLING' }).click();
     const dialog = page.getByTestId('recall-dialog');
-    await expect(dialog.getByRole('button')).toHaveCount(3);
+    await expect(dialog.getByText('Paweł Kaczmarek')).toBeVisible();
+    await expect(dialog.getByText('Grzegorz Król')).toBeVisible();
     const recallSince = (await simulator.log()).length;
     await dialog.getByText('Paweł Kaczmarek').click();
     await expect(visible(page, 'Operation successfully completed.')).toBeVisible();
@@ -252,6 +253,7 @@ test.describe('depot lists', () => {
   }) => {
     await simulator.fault({
       path: '/cm/notifs',
+      status: 200,
       body: { items: [{ id: 1, number: 'AW-9001', timeSlot: 'garbage' }] },
       times: 1,
     });

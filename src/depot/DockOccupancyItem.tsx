@@ -90,6 +90,24 @@ function DockOccupancyItemBase({ dock, warehouseId, onManage }: DockOccupancyIte
       itemId={dock.id}
       style={[styles.card, { borderColor: color }]}
       testID={`dock-card-${dock.id}`}
+      actions={
+        <>
+          {transport ? (
+            <TruckActionButton transport={transport} warehouseId={warehouseId} />
+          ) : (
+            <RecallDialog dockId={dock.id} />
+          )}
+          <View style={styles.spacer} />
+          <RowMenu
+            rowKey={dock.id}
+            phone={transport?.driverPhoneNo}
+            openLabel={t('manage')}
+            disabled={!transport}
+            openDisabled={!transport}
+            onOpen={() => transport && onManage(transport)}
+          />
+        </>
+      }
     >
       <View style={styles.body}>
         {transport ? (
@@ -101,22 +119,6 @@ function DockOccupancyItemBase({ dock, warehouseId, onManage }: DockOccupancyIte
         )}
         <VerticalHeader top={String(dock.queue?.length ?? 0)} bottom={dock.name} color={color} />
       </View>
-      <Item.ExpandableRow style={styles.actions}>
-        {transport ? (
-          <TruckActionButton transport={transport} warehouseId={warehouseId} />
-        ) : (
-          <RecallDialog dockId={dock.id} />
-        )}
-        <View style={styles.spacer} />
-        <RowMenu
-          rowKey={dock.id}
-          phone={transport?.driverPhoneNo}
-          openLabel={t('manage')}
-          disabled={!transport}
-          openDisabled={!transport}
-          onOpen={() => transport && onManage(transport)}
-        />
-      </Item.ExpandableRow>
     </Item>
   );
 }
@@ -140,6 +142,5 @@ const styles = StyleSheet.create({
   end: { alignItems: 'flex-end' },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
   bold: { fontWeight: 'bold' },
-  actions: { paddingVertical: 8, paddingRight: 8 },
   spacer: { flex: 1 },
 });

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
@@ -26,7 +26,21 @@ function PlannedTransportListItemBase({ item, onDetails }: PlannedTransportListI
   const grey = { color: theme.colors.onSurfaceVariant };
   const operation = operationTypeKey(item.type);
   return (
-    <Item itemId={item.id} testID={`planned-row-${item.id}`}>
+    <Item
+      itemId={item.id}
+      testID={`planned-row-${item.id}`}
+      actions={
+        <>
+          <View />
+          <RowMenu
+            rowKey={item.id}
+            phone={item.driverPhoneNo}
+            openLabel={t('details')}
+            onOpen={() => onDetails(item)}
+          />
+        </>
+      }
+    >
       <Item.Row>
         <Text style={[stateColor, styles.bold]}>{state ? t(state.key).toUpperCase() : ''}</Text>
         <Text style={stateColor}>{formatMoment(item.timeSlot)}</Text>
@@ -51,14 +65,6 @@ function PlannedTransportListItemBase({ item, onDetails }: PlannedTransportListI
           <Text style={grey}>{item.customerName ?? ''}</Text>
         </Item.Row>
       ) : null}
-      <Item.ExpandableRow style={styles.actions}>
-        <RowMenu
-          rowKey={item.id}
-          phone={item.driverPhoneNo}
-          openLabel={t('details')}
-          onOpen={() => onDetails(item)}
-        />
-      </Item.ExpandableRow>
     </Item>
   );
 }
@@ -67,5 +73,4 @@ export const PlannedTransportListItem = memo(PlannedTransportListItemBase);
 
 const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
-  actions: { justifyContent: 'flex-end' },
 });

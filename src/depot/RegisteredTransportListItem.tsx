@@ -37,7 +37,30 @@ function RegisteredTransportListItemBase({
   const primary = { color: theme.colors.primary };
   const grey = { color: theme.colors.onSurfaceVariant };
   return (
-    <Item itemId={item.notificationId ?? undefined} testID={`registered-row-${item.id}`}>
+    <Item
+      itemId={item.notificationId ?? undefined}
+      testID={`registered-row-${item.id}`}
+      actions={
+        <>
+          <View style={styles.actions}>
+            <Button mode="contained-tonal" onPress={() => onRecall(item)}>
+              {t('recall').toUpperCase()}
+            </Button>
+            {place.isQueued ? null : (
+              <Button mode="contained" onPress={() => onQueue(item)}>
+                {t('to-queue').toUpperCase()}
+              </Button>
+            )}
+          </View>
+          <RowMenu
+            rowKey={item.id}
+            phone={item.driverPhoneNo}
+            openLabel={t('manage')}
+            onOpen={() => onManage(item)}
+          />
+        </>
+      }
+    >
       <Item.Row>
         <Item.Left>
           <Text variant="titleMedium">{item.number ?? ''}</Text>
@@ -68,24 +91,6 @@ function RegisteredTransportListItemBase({
           )}
         </Item.Right>
       </Item.Row>
-      <Item.ExpandableRow>
-        <View style={styles.actions}>
-          <Button mode="contained-tonal" onPress={() => onRecall(item)}>
-            {t('recall').toUpperCase()}
-          </Button>
-          {place.isQueued ? null : (
-            <Button mode="contained" onPress={() => onQueue(item)}>
-              {t('to-queue').toUpperCase()}
-            </Button>
-          )}
-        </View>
-        <RowMenu
-          rowKey={item.id}
-          phone={item.driverPhoneNo}
-          openLabel={t('manage')}
-          onOpen={() => onManage(item)}
-        />
-      </Item.ExpandableRow>
     </Item>
   );
 }
