@@ -74,17 +74,26 @@ describe('MoveToDockDialog', () => {
 
   it('sends nothing without a choice and keeps a choice through a dismissal', async () => {
     const onSubmit = jest.fn();
-    const { user, rerender } = render(
-      <MoveToDockDialog visible docks={docks} onSubmit={onSubmit} onDismiss={() => {}} />,
+    const dialog = (visible: boolean) => (
+      <Providers>
+        <MoveToDockDialog
+          visible={visible}
+          docks={docks}
+          onSubmit={onSubmit}
+          onDismiss={() => {}}
+        />
+      </Providers>
     );
-    await user.press(screen.getByText('Move'));
+    const { user: press, rerender } = renderWithProviders(dialog(true));
+    await press.press(screen.getByText('Move'));
     expect(onSubmit).not.toHaveBeenCalled();
-    await user.press(screen.getByRole('radio', { name: '33' }));
-    rerender(
-      <MoveToDockDialog visible={false} docks={docks} onSubmit={onSubmit} onDismiss={() => {}} />,
-    );
-    rerender(<MoveToDockDialog visible docks={docks} onSubmit={onSubmit} onDismiss={() => {}} />);
-    await user.press(screen.getByText('Move'));
+    // a dock without a name is offered by its id
+    await press.press(screen.getByRole('radio', { name: '33' }));
+    rerender(dialog(false));
+    rerender(dialog(true));
+    // the kit's dialog takes its pointer events back once it has shown
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await press.press(screen.getByText('Move'));
     expect(onSubmit).toHaveBeenCalledWith(33);
   });
 });
