@@ -38,6 +38,22 @@ const Cell = memo(function Cell<T>({ row, renderRow }: CellProps<T>) {
   return renderRow(row);
 }) as <T>(props: CellProps<T>) => ReactElement;
 
+/** The web's stand-in for pull-to-refresh, where a mouse cannot pull a list down. */
+export function RefreshButton({ onPress, disabled }: { onPress: () => void; disabled?: boolean }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.toolbar}>
+      <IconButton
+        icon="refresh"
+        accessibilityLabel={t('refresh')}
+        onPress={onPress}
+        disabled={disabled}
+        style={styles.refresh}
+      />
+    </View>
+  );
+}
+
 /**
  * A list of every page of a paged read, each row once: the next page is asked for near the end
  * (one at a time, not again after it failed until "Try again"), pulled down it reads the pages
@@ -71,14 +87,7 @@ export function PagedList<T>({
   return (
     <View style={styles.frame} testID={testID}>
       {Platform.OS === 'web' ? (
-        <View style={styles.toolbar}>
-          <IconButton
-            icon="refresh"
-            accessibilityLabel={t('refresh')}
-            onPress={() => void refetchByUser()}
-            disabled={isRefetchingByUser}
-          />
-        </View>
+        <RefreshButton onPress={() => void refetchByUser()} disabled={isRefetchingByUser} />
       ) : null}
       <FlashList
         data={rows}
@@ -102,5 +111,6 @@ export function PagedList<T>({
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   toolbar: { flexDirection: 'row', justifyContent: 'flex-end' },
+  refresh: { width: 48, height: 48, margin: 0 },
   retry: { margin: 8, minHeight: 48, justifyContent: 'center' },
 });

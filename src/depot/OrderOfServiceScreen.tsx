@@ -1,20 +1,17 @@
 import { useCallback, useState } from 'react';
-import { Platform, RefreshControl, StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { Platform, RefreshControl, StyleSheet } from 'react-native';
 import { ScrollViewContainer } from 'react-native-reorderable-list';
-import { useTranslation } from 'react-i18next';
 
 import { useDockQueue, useMoveTrToDockMutation, type QueueEntry } from '../api/depot';
 import { useRefetchByUser } from '../api/utils';
 import type { DepotTabScreenProps } from '../app/navigation/types';
-import { ActivityIndicatorOverlay, ContextContainer } from '../components';
+import { ActivityIndicatorOverlay, ContextContainer, RefreshButton } from '../components';
 import { ErrorScreen } from '../components/ErrorScreen';
 import { store, storeSelectors } from '../stores';
 import { Dock } from './Dock';
 import { MoveToDockDialog } from './MoveToDockDialog';
 
 export function OrderOfServiceScreen(_props: DepotTabScreenProps<'OrderOfService'>) {
-  const { t } = useTranslation();
   const warehouseId = store(storeSelectors.warehouseId);
   const queues = useDockQueue(warehouseId);
   const move = useMoveTrToDockMutation();
@@ -34,14 +31,10 @@ export function OrderOfServiceScreen(_props: DepotTabScreenProps<'OrderOfService
   return (
     <ContextContainer style={styles.content}>
       {Platform.OS === 'web' ? (
-        <View style={styles.toolbar}>
-          <IconButton
-            icon="refresh"
-            accessibilityLabel={t('refresh')}
-            onPress={() => void refetchByUser()}
-            disabled={isRefetchingByUser || dragging}
-          />
-        </View>
+        <RefreshButton
+          onPress={() => void refetchByUser()}
+          disabled={isRefetchingByUser || dragging}
+        />
       ) : null}
       <ScrollViewContainer
         contentContainerStyle={styles.docks}
@@ -78,6 +71,5 @@ export function OrderOfServiceScreen(_props: DepotTabScreenProps<'OrderOfService
 
 const styles = StyleSheet.create({
   content: { padding: 0, justifyContent: 'flex-start' },
-  toolbar: { flexDirection: 'row', justifyContent: 'flex-end' },
   docks: { padding: 10 },
 });

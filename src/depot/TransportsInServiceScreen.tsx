@@ -1,7 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
-import { useTranslation } from 'react-i18next';
+import { Platform, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { useDockOccupancyQuery } from '../api/depot';
 import { useRefetchByUser } from '../api/utils';
@@ -10,6 +8,7 @@ import {
   ActivityIndicatorOverlay,
   ContextContainer,
   ExpandableListContextProvider,
+  RefreshButton,
 } from '../components';
 import { ErrorScreen } from '../components/ErrorScreen';
 import { useManagement } from '../drawers/useManagement';
@@ -29,7 +28,6 @@ function useNow(): number {
 }
 
 export function TransportsInServiceScreen(_props: DepotTabScreenProps<'TransportsInService'>) {
-  const { t } = useTranslation();
   const warehouseId = store(storeSelectors.warehouseId);
   const occupancy = useDockOccupancyQuery(warehouseId);
   const { isRefetchingByUser, refetchByUser } = useRefetchByUser(occupancy.refetch);
@@ -46,14 +44,7 @@ export function TransportsInServiceScreen(_props: DepotTabScreenProps<'Transport
   return (
     <ContextContainer style={styles.content}>
       {Platform.OS === 'web' ? (
-        <View style={styles.toolbar}>
-          <IconButton
-            icon="refresh"
-            accessibilityLabel={t('refresh')}
-            onPress={() => void refetchByUser()}
-            disabled={isRefetchingByUser}
-          />
-        </View>
+        <RefreshButton onPress={() => void refetchByUser()} disabled={isRefetchingByUser} />
       ) : null}
       <NowContext.Provider value={now}>
         <ExpandableListContextProvider>
@@ -83,6 +74,5 @@ export function TransportsInServiceScreen(_props: DepotTabScreenProps<'Transport
 
 const styles = StyleSheet.create({
   content: { padding: 0, justifyContent: 'flex-start' },
-  toolbar: { flexDirection: 'row', justifyContent: 'flex-end' },
   cards: { gap: 20, padding: 10 },
 });
