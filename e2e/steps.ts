@@ -82,3 +82,9 @@ export async function openWorkspace(page: Page, number: string): Promise<void> {
     page.getByRole('button', { name: 'Go back' }).filter({ visible: true }),
   ).toBeVisible();
 }
+
+/** Shows one of the depot tabs of the chosen warehouse; resolves once its header names it. */
+export async function openDepotTab(page: Page, title: string): Promise<void> {
+  await page.getByRole('tab', { name: title }).click();
+  await expect(page.getByRole('tab', { name: title })).toHaveAttribute('aria-selected', 'true');
+}

@@ -111,3 +111,34 @@ describe('seed on the first day of a year', () => {
     expect(paging.every((n) => n.timeSlot >= start)).toBe(true);
   });
 });
+
+describe.each([
+  ['just after midnight', new Date(2026, 5, 15, 0, 1)],
+  ['just before midnight', new Date(2026, 5, 15, 23, 59)],
+])('the registered trucks of the raw-material warehouse, %s', (_, now) => {
+  const seed = buildSeed(now.getTime());
+  const { warehouseId, firstId, count, queuedAt } = fixtures.depot.registered;
+  const extra = seed.notifications.filter((n) => n.id >= firstId && n.id < firstId + count);
+  const transportOf = (id: number) => seed.transports.find((t) => t.notificationId === id);
+
+  it('are registered today at no dock, each with its own number and plate', () => {
+    expect(extra).toHaveLength(count);
+    expect(extra.every((n) => n.warehouseId === warehouseId)).toBe(true);
+    expect(extra.every((n) => new Date(n.timeSlot).toDateString() === now.toDateString())).toBe(
+      true,
+    );
+    expect(extra.map((n) => [transportOf(n.id)?.stageCode, transportOf(n.id)?.dockId])).toEqual(
+      extra.map(() => [11, null]),
+    );
+    const all = seed.notifications;
+    for (const n of extra) {
+      expect(all.filter((x) => x.number === n.number)).toHaveLength(1);
+      expect(all.filter((x) => x.truckPlate === n.truckPlate)).toHaveLength(1);
+    }
+  });
+
+  it("put two behind AW-2315 in Rampa 2's queue", () => {
+    const queue = seed.docks.find((d) => d.id === queuedAt)?.queue;
+    expect(queue).toEqual([5015, 5000 + firstId - 1000, 5000 + firstId + 1 - 1000]);
+  });
+});

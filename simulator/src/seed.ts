@@ -110,6 +110,14 @@ export const fixtures = {
     /** 24 finished notifications of the raw-material warehouse, for paging. */
     paging: { warehouseId: 3, count: 24 },
   },
+  depot: {
+    /**
+     * 22 more trucks registered today at the raw-material warehouse, at no dock: with AW-2315
+     * and AW-2316, 24 registered rows (two pages), and three planned pages. The first two stand
+     * in Rampa 2's queue behind AW-2315.
+     */
+    registered: { warehouseId: 3, firstId: 1031, count: 22, queuedAt: 32, queued: 2 },
+  },
   personal: {
     visitor: { id: 501, number: 'GO-0501', guestName: 'Ewa Mazur', invitationId: 9501 },
     signedVisitor: { id: 502, number: 'GO-0502', guestName: 'Paweł Krawczyk', invitationId: 9502 },
@@ -1274,10 +1282,44 @@ export function buildSeed(now: number = Date.now()): SeedData {
     );
   }
 
+  // trucks waiting at the raw-material warehouse today, enough for two registered pages
+  const { registered } = fixtures.depot;
+  const waiting: Record<number, TransportSeed> = {};
+  for (let i = 0; i < registered.count; i++) {
+    const id = registered.firstId + i;
+    notifications.push(
+      notification(now, {
+        id,
+        number: `AW-26${String(i + 1).padStart(2, '0')}`,
+        day: 0,
+        // absolute times of today, so they stay today at any hour of the run
+        at: `${String(6 + (i % 14)).padStart(2, '0')}:${i % 2 ? '45' : '15'}`,
+        driver: PAGING_DRIVERS[(i + 3) % PAGING_DRIVERS.length],
+        plate: `PO ${String(71003 + i * 11)}`,
+        trailer: `PO ${String(71003 + i * 11)}P`,
+        phone: `+48 607 ${String(100 + i).padStart(3, '0')} 000`,
+        carrier: 'Fracht Wielkopolska',
+        customer: 'Mlekpol S.A.',
+        cargo: 'Surowiec luzem, 22 t',
+        type: i % 2 ? 'U' : 'L',
+        warehouseId: registered.warehouseId,
+        status: 'registered',
+      }),
+    );
+    waiting[id] = {
+      stageCode: 11,
+      ago: 40 - i,
+      queue: i < registered.queued ? registered.queuedAt : undefined,
+    };
+  }
+
   const allDocks = docks();
   const transports: YardTransport[] = [];
   for (const n of notifications) {
-    const s = TRANSPORTS[n.id] ?? (n.ymStatus === 'finished' ? finishedEarlier(now, n) : undefined);
+    const s =
+      TRANSPORTS[n.id] ??
+      waiting[n.id] ??
+      (n.ymStatus === 'finished' ? finishedEarlier(now, n) : undefined);
     if (!s) continue;
     const t = transportOf(now, n, s);
     transports.push(t);

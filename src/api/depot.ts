@@ -1,11 +1,19 @@
-import { useQuery } from '@tanstack/react-query';
+import {
+  skipToken,
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type QueryClient,
+} from '@tanstack/react-query';
 
 import { useUser, useVornInstance } from '../session/contexts';
 import { crashReporter } from '../reporting/crashReporter';
-import { InvalidAnswerError, parseFirst, parseRows, v } from './answers';
+import { InvalidAnswerError, id, optional, parseFirst, parseRows, v } from './answers';
 import { apiClient } from './client';
 import { domainKey } from './keys';
-import { dockSchema } from './schemas';
+import { dockSchema, ymTransportSchema } from './schemas';
+import type { YmTransport } from '../domain';
+import { yardKeys } from './yard';
 import { buildVornUrl } from './url';
 
 export interface Warehouse {
@@ -30,8 +38,15 @@ export const depotKeys = {
     domainKey('/ym/docks', domain, warehouseId),
   /** The dock queues (order of service). */
   allDockQueues: (domain: string | undefined) => domainKey('/ym/wqdock', domain),
+  dockQueues: (domain: string | undefined, warehouseId: number | undefined) =>
+    domainKey('/ym/wqdock', domain, warehouseId),
   /** The dock occupancy (transports in service). */
   allYmTransportDocks: (domain: string | undefined) => domainKey('/ym/ymtrandocks', domain),
+  ymTransportDocks: (domain: string | undefined, warehouseId: number | undefined) =>
+    domainKey('/ym/ymtrandocks', domain, warehouseId),
+  /** The trucks a free dock may recall. */
+  notifQueueForDock: (domain: string | undefined, dockId: number) =>
+    domainKey('/ym/qdock', domain, { dockId }),
 };
 
 const WHOLE_NUMBER = /^\d+$/;
@@ -111,5 +126,181 @@ export function useDocksQuery(warehouseId: number | undefined) {
     queryKey: depotKeys.docks(domain, warehouseId),
     queryFn: () => getDocks(domain, warehouseId as number),
     enabled: warehouseId !== undefined,
+  });
+}
+
+// ---- dock actions
+
+export type DockActionCode = 'RECALL' | 'QUEUE';
+export type DockActionVariables = { tid: number; did: number; code: DockActionCode };
+
+export async function postDockAction(
+  domain: string,
+  userId: number,
+  { tid, did, code }: DockActionVariables,
+): Promise<void> {
+  await apiClient.post(
+    buildVornUrl(domain, `/ym/dockaction/${tid}/${did}/${encodeURIComponent(code)}/${userId}`),
+  );
+}
+
+/** The reads a truck's move onto, off or between docks and queues changes. */
+export function invalidateDockLists(queryClient: QueryClient, domain: string | undefined) {
+  return Promise.all(
+    [
+      yardKeys.ymTransportLists(domain),
+      depotKeys.allYmTransportDocks(domain),
+      depotKeys.allDockQueues(domain),
+    ].map((queryKey) => queryClient.invalidateQueries({ queryKey })),
+  );
+}
+
+export type DockActionHandlers = { onSuccess?: () => void; onError?: (error: Error) => void };
+
+/**
+ * Recalls a truck to a dock or queues it there. Stays pending until the changed reads answered,
+ * so a dialog cannot send twice. A refusal re-reads the docks: one taken meanwhile leaves.
+ */
+export function useDockActionMutation({ onSuccess, onError }: DockActionHandlers = {}) {
+  const { domain } = useVornInstance();
+  const { id: userId } = useUser();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (variables: DockActionVariables) => postDockAction(domain, userId, variables),
+    onSuccess: async () => {
+      await invalidateDockLists(queryClient, domain);
+      onSuccess?.();
+    },
+    onError: (error) => {
+      void queryClient.invalidateQueries({ queryKey: depotKeys.allDocks(domain) });
+      onError?.(error);
+    },
+  });
+}
+
+// ---- dock queues (order of service)
+
+export type QueueEntry = YmTransport;
+export interface DockQueue {
+  id: number;
+  name: string;
+  queue?: unknown[] | null;
+  queueDetails?: QueueEntry[] | null;
+}
+
+const dockQueueSchema = v.looseObject({
+  id,
+  name: v.fallback(v.string(), ''),
+  queue: optional(v.array(v.unknown())),
+  queueDetails: optional(v.array(ymTransportSchema)),
+});
+
+export async function getDockQueues(domain: string, warehouseId: number): Promise<DockQueue[]> {
+  const envelope = await apiClient.get(buildVornUrl(domain, `/ym/wqdock/${warehouseId}`)).json();
+  return parseRows(envelope, dockQueueSchema, 'ym/wqdock');
+}
+
+/** The queues of every dock of a warehouse; waits without a request while none is chosen. */
+export function useDockQueue(warehouseId: number | undefined) {
+  const { domain } = useVornInstance();
+  return useQuery({
+    queryKey: depotKeys.dockQueues(domain, warehouseId),
+    queryFn: warehouseId === undefined ? skipToken : () => getDockQueues(domain, warehouseId),
+  });
+}
+
+/** A queue change moves places and counts: the registered places, the cards and the docks too. */
+function invalidateQueues(queryClient: QueryClient, domain: string | undefined) {
+  return Promise.all([
+    invalidateDockLists(queryClient, domain),
+    queryClient.invalidateQueries({ queryKey: depotKeys.allDocks(domain) }),
+  ]);
+}
+
+export type ReorderVariables = { dockId: number; ordFrom: number; ordTo: number };
+
+export function useReorderDockQueueMutation() {
+  const { domain } = useVornInstance();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: ({ dockId, ordFrom, ordTo }: ReorderVariables) =>
+      apiClient.post(buildVornUrl(domain, `/ym/qmove/${dockId}/${ordFrom}/${ordTo}`)),
+    onSettled: () => invalidateQueues(queryClient, domain),
+  });
+}
+
+export type MoveVariables = { trId: number; dockId: number };
+
+export function useMoveTrToDockMutation() {
+  const { domain } = useVornInstance();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: ({ trId, dockId }: MoveVariables) =>
+      apiClient.post(buildVornUrl(domain, `/ym/qmovetr/${trId}/${dockId}`)),
+    onSettled: () => invalidateQueues(queryClient, domain),
+  });
+}
+
+// ---- dock occupancy (transports in service)
+
+export interface DockOccupancy {
+  id: number;
+  name: string;
+  queue?: unknown[] | null;
+  notificationDetails?: YmTransport | null;
+}
+
+const dockOccupancySchema = v.looseObject({
+  id,
+  name: v.fallback(v.string(), ''),
+  queue: optional(v.array(v.unknown())),
+  notificationDetails: optional(ymTransportSchema),
+});
+
+export async function getDockOccupancy(
+  domain: string,
+  warehouseId: number,
+): Promise<DockOccupancy[]> {
+  const envelope = await apiClient
+    .get(buildVornUrl(domain, `/ym/ymtrandocks/${warehouseId}`))
+    .json();
+  return parseRows(envelope, dockOccupancySchema, 'ym/ymtrandocks');
+}
+
+export function useDockOccupancyQuery(warehouseId: number | undefined) {
+  const { domain } = useVornInstance();
+  return useQuery({
+    queryKey: depotKeys.ymTransportDocks(domain, warehouseId),
+    queryFn: warehouseId === undefined ? skipToken : () => getDockOccupancy(domain, warehouseId),
+  });
+}
+
+export interface DockQueueTruck {
+  ymTrId?: number | null;
+  driver?: string | null;
+  plateNumber?: string | null;
+}
+
+const dockQueueTruckSchema = v.looseObject({
+  ymTrId: optional(id),
+  driver: optional(v.string()),
+  plateNumber: optional(v.string()),
+});
+
+export async function getNotifQueueForDock(
+  domain: string,
+  dockId: number,
+): Promise<DockQueueTruck[]> {
+  const envelope = await apiClient.get(buildVornUrl(domain, `/ym/qdock/${dockId}`)).json();
+  return parseRows(envelope, dockQueueTruckSchema, 'ym/qdock');
+}
+
+/** The trucks a free dock may recall; read only when asked for (`refetch`). */
+export function useNotifQueueForDock(dockId: number) {
+  const { domain } = useVornInstance();
+  return useQuery({
+    queryKey: depotKeys.notifQueueForDock(domain, dockId),
+    queryFn: () => getNotifQueueForDock(domain, dockId),
+    enabled: false,
   });
 }

@@ -8,9 +8,8 @@ import { __toasts } from '../platform/__mocks__/toast';
 import { secStore } from '../stores';
 import { act, createTestQueryClient, renderHook, waitFor } from '../test/render';
 import { setupMswServer } from '../test/server';
+import { allRows, getNextPageNr } from './paging';
 import {
-  allRows,
-  getNextPageNr,
   invalidateNotifications,
   lookupErrorKey,
   notifKey,

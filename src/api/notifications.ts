@@ -1,13 +1,9 @@
 import {
   skipToken,
-  useInfiniteQuery,
   useMutation,
   useQuery,
   useQueryClient,
-  type InfiniteData,
   type QueryClient,
-  type UseInfiniteQueryOptions,
-  type UseQueryOptions,
 } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -27,65 +23,14 @@ import { showLongToast } from '../platform/toast';
 import { parseFirst, parseRows } from './answers';
 import { apiClient } from './client';
 import { domainKey } from './keys';
+import { usePagedList, type PagedReadOptions, type ReadOptions } from './paging';
 import {
   notifListItemSchema,
   personalNotificationSchema,
   transportNotificationSchema,
 } from './schemas';
-import { toSearchParams, type SearchParamValue } from './params';
+import { toSearchParams } from './params';
 import { buildVornUrl } from './url';
-
-// ---- paging, shared by the paged lists of every area
-
-/** Rows a page of every paged list. */
-export const PAGE_SIZE = 20;
-export const FIRST_PAGE = 1;
-
-/** The next page to read, or nothing when the last page was short: the list is complete. */
-export function getNextPageNr(
-  lastPage: readonly unknown[],
-  pagesRead: number,
-  pageSize = PAGE_SIZE,
-): number | undefined {
-  return lastPage.length >= pageSize ? pagesRead + 1 : undefined;
-}
-
-/** The rows of every page read so far, in page order. */
-export function allRows<T>(data: InfiniteData<T[], unknown> | undefined): T[] {
-  return data ? data.pages.flat() : [];
-}
-
-/** Options a caller may add to a single read; the read itself decides its key, request and shape. */
-export type ReadOptions<TQueryFnData, TData = TQueryFnData> = Omit<
-  UseQueryOptions<TQueryFnData, Error, TData>,
-  'queryKey' | 'queryFn' | 'select' | 'enabled'
-> & { enabled?: boolean };
-
-/** Options a caller may add to a paged read. */
-export type PagedReadOptions<T> = Omit<
-  UseInfiniteQueryOptions<T[], Error, InfiniteData<T[], number>, readonly unknown[], number>,
-  'queryKey' | 'queryFn' | 'initialPageParam' | 'getNextPageParam' | 'enabled'
-> & { enabled?: boolean };
-
-type Filter = Readonly<Record<string, SearchParamValue>>;
-
-/** The paged read of one list: pages of `pageSize` rows from page 1 until a short page. */
-export function usePagedList<T>(
-  queryKey: readonly unknown[],
-  getPage: (params: Filter) => Promise<T[]>,
-  filter: Filter,
-  options: PagedReadOptions<T> = {},
-) {
-  const pageSize =
-    typeof filter.pageSize === 'number' && filter.pageSize > 0 ? filter.pageSize : PAGE_SIZE;
-  return useInfiniteQuery({
-    ...options,
-    queryKey,
-    queryFn: ({ pageParam }) => getPage({ ...filter, pageSize, pageNr: pageParam }),
-    initialPageParam: FIRST_PAGE,
-    getNextPageParam: (lastPage, allPages) => getNextPageNr(lastPage, allPages.length, pageSize),
-  });
-}
 
 // ---- the notification list
 

@@ -8,7 +8,7 @@ import type { YmTransport } from '../domain';
 import { secStore } from '../stores';
 import { act, createTestQueryClient, renderHook, waitFor } from '../test/render';
 import { setupMswServer } from '../test/server';
-import { allRows } from './notifications';
+import { allRows } from './paging';
 import {
   findTransportQueryOptions,
   invalidateYardTransports,

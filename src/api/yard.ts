@@ -24,12 +24,8 @@ import { depotKeys } from './depot';
 import { getErrorCause, isHttpError } from './errors';
 import { domainKey } from './keys';
 import { findTransportResultSchema, ymTransportDetailsSchema, ymTransportSchema } from './schemas';
-import {
-  invalidateNotifications,
-  usePagedList,
-  type PagedReadOptions,
-  type ReadOptions,
-} from './notifications';
+import { invalidateNotifications } from './notifications';
+import { usePagedList, type PagedReadOptions, type ReadOptions } from './paging';
 import { FRESH_MS } from './queryClient';
 import { toQueryString, type SearchParamValue } from './params';
 import { buildVornUrl } from './url';

@@ -19,15 +19,24 @@ export type ContextMenuProps = Omit<MenuProps, 'visible' | 'anchor' | 'onDismiss
   anchor: (open: () => void) => ReactNode;
   children?: ReactNode;
   onDismiss?: () => void;
+  /** Held by the caller, e.g. a list row whose state must not pass to the row it is recycled for. */
+  openState?: [boolean, (open: boolean) => void];
 };
 
-function ContextMenuBase({ anchor, children, onDismiss, ...menuProps }: ContextMenuProps) {
-  const [visible, setVisible] = useState(false);
-  const open = useCallback(() => setVisible(true), []);
+function ContextMenuBase({
+  anchor,
+  children,
+  onDismiss,
+  openState,
+  ...menuProps
+}: ContextMenuProps) {
+  const ownState = useState(false);
+  const [visible, setVisible] = openState ?? ownState;
+  const open = useCallback(() => setVisible(true), [setVisible]);
   const close = useCallback(() => {
     setVisible(false);
     onDismiss?.();
-  }, [onDismiss]);
+  }, [onDismiss, setVisible]);
   const anchorNode = useMemo(() => anchor(open), [anchor, open]);
 
   return (

@@ -1,5 +1,5 @@
-import { createContext, useContext } from 'react';
-import { StyleSheet, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { createContext, useContext, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import Animated, { FadeInUp, FadeOutUp } from 'react-native-reanimated';
 
@@ -22,31 +22,57 @@ export function ExpandableRow({ style, ...props }: ViewProps) {
   );
 }
 
-export type ExpandableTwoColumnListItemProps = TwoColumnListItemProps & { itemId?: ListItemId };
+export type ExpandableTwoColumnListItemProps = TwoColumnListItemProps & {
+  itemId?: ListItemId;
+  /**
+   * The buttons shown while expanded, drawn under the pressable row rather than inside it, so
+   * no button sits in another.
+   */
+  actions?: ReactNode;
+};
 
 function ExpandableTwoColumnListItemBase({
   itemId,
   onPress,
   style,
+  actions,
+  testID,
   ...props
 }: ExpandableTwoColumnListItemProps) {
   const theme = useTheme();
   const expanded = useExpanded(itemId);
   const toggleExpanded = useListState((state) => state.toggleExpanded);
+  const background = expanded && { backgroundColor: theme.colors.elevation.level1 };
+  const row = (
+    <TwoColumnListItem
+      accessibilityState={{ expanded, disabled: props.disabled ?? undefined }}
+      {...props}
+      testID={actions === undefined ? testID : undefined}
+      style={actions === undefined ? [background, style as StyleProp<ViewStyle>] : undefined}
+      onPress={(event) => {
+        if (itemId !== undefined) toggleExpanded(itemId);
+        onPress?.(event);
+      }}
+    />
+  );
   return (
     <ItemExpandedContext.Provider value={expanded}>
-      <TwoColumnListItem
-        accessibilityState={{ expanded, disabled: props.disabled ?? undefined }}
-        {...props}
-        style={[
-          expanded && { backgroundColor: theme.colors.elevation.level1 },
-          style as StyleProp<ViewStyle>,
-        ]}
-        onPress={(event) => {
-          if (itemId !== undefined) toggleExpanded(itemId);
-          onPress?.(event);
-        }}
-      />
+      {actions === undefined ? (
+        row
+      ) : (
+        <View style={[background, style as StyleProp<ViewStyle>]} testID={testID}>
+          {row}
+          {expanded ? (
+            <Animated.View
+              entering={FadeInUp}
+              exiting={FadeOutUp.duration(100)}
+              style={[styles.row, styles.actions]}
+            >
+              {actions}
+            </Animated.View>
+          ) : null}
+        </View>
+      )}
     </ItemExpandedContext.Provider>
   );
 }
@@ -62,4 +88,5 @@ export const ExpandableTwoColumnListItem = Object.assign(ExpandableTwoColumnList
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  actions: { paddingHorizontal: 16, paddingBottom: 8, gap: 8 },
 });

@@ -26,3 +26,4 @@ export * from './useRefreshOnFocus';
 export * from './fieldIcon';
 export * from './layout';
 export * from './touchTarget';
+export * from './PagedList';

@@ -1,6 +1,6 @@
 import { enGB } from 'date-fns/locale/en-GB';
 
-import { formatDateTime } from './useDate';
+import { formatDateTime, formatMoment } from './useDate';
 
 describe('formatDateTime', () => {
   it.each<[string, string | number | null | undefined, string]>([
@@ -12,5 +12,17 @@ describe('formatDateTime', () => {
     ['text that is no date', 'soon', ''],
   ])('%s', (_case, value, expected) => {
     expect(formatDateTime(value, enGB)).toBe(expected);
+  });
+});
+
+describe('formatMoment', () => {
+  it.each<[string, string | number | null | undefined, string]>([
+    ['a server time', '2026-03-02T10:05:00', '02/03/2026, 10:05'],
+    ['an absent time', undefined, ''],
+    ['empty text', '', ''],
+    ['text that is no date', 'garbage', 'garbage'],
+    ['a number that is no date', Number.NaN, 'NaN'],
+  ])('%s', (_case, value, expected) => {
+    expect(formatMoment(value, enGB)).toBe(expected);
   });
 });

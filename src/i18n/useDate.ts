@@ -21,6 +21,8 @@ export type DateOperations = {
   formatDate(date: DateInput, pattern: string, options?: FormatOptions): string;
   /** Date and time ("Pp"); nothing for an absent time or one that is no date. */
   formatDateTime(date: DateInput | null | undefined): string;
+  /** A server's moment for a row or chip: blank when missing, the text as sent when unreadable. */
+  formatMoment(date: DateInput | null | undefined, pattern?: string): string;
   /** The distance as a number and one unit, without "about" or "almost". */
   formatDistance(date: DateInput, base: DateInput, options?: FormatDistanceStrictOptions): string;
 };
@@ -35,6 +37,20 @@ export function formatDateTime(date: DateInput | null | undefined, locale: Local
   }
 }
 
+/** A server's moment in `pattern`; blank when absent, as sent when no date can be read from it. */
+export function formatMoment(
+  date: DateInput | null | undefined,
+  locale: Locale,
+  pattern = 'Pp',
+): string {
+  if (date === null || date === undefined || date === '') return '';
+  try {
+    return format(date, pattern, { locale });
+  } catch {
+    return String(date);
+  }
+}
+
 export function useDate(): DateOperations {
   const { i18n } = useTranslation();
   const code = i18n.resolvedLanguage ?? i18n.language;
@@ -43,6 +59,7 @@ export function useDate(): DateOperations {
     return {
       formatDate: (date, pattern, options) => format(date, pattern, { locale, ...options }),
       formatDateTime: (date) => formatDateTime(date, locale),
+      formatMoment: (date, pattern) => formatMoment(date, locale, pattern),
       formatDistance: (date, base, options) =>
         formatDistanceStrict(date, base, { locale, ...options }),
     };

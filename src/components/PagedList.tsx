@@ -1,0 +1,116 @@
+import { FlashList } from '@shopify/flash-list';
+import type { InfiniteData } from '@tanstack/react-query';
+import { memo, useCallback, type ComponentType, type ReactElement } from 'react';
+import { Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { Button, Divider, IconButton, ProgressBar } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+import { useUniqueRows } from '../api/paging';
+import { useRefetchByUser } from '../api/utils';
+import { EmptyListItem } from './EmptyListItem';
+
+/** The parts of a paged read that the list drives. */
+export type PagedQuery<T> = {
+  data: InfiniteData<T[], unknown> | undefined;
+  hasNextPage: boolean;
+  isFetching: boolean;
+  isFetchingNextPage: boolean;
+  isFetchNextPageError: boolean;
+  fetchNextPage: () => Promise<unknown>;
+  refetch: () => Promise<unknown>;
+};
+
+export type PagedListProps<T> = {
+  query: PagedQuery<T>;
+  keyOf: (row: T) => string;
+  /** Keep it stable (`useCallback`): a new one redraws every row. */
+  renderRow: (row: T) => ReactElement;
+  /** "None" under an empty list; some lists show nothing. */
+  showEmpty?: boolean;
+  ListHeaderComponent?: ComponentType | ReactElement | null;
+  testID?: string;
+};
+
+type CellProps<T> = { row: T; renderRow: (row: T) => ReactElement };
+
+// a drawn row is drawn again only when it or its renderer changes, not when a page is added
+const Cell = memo(function Cell<T>({ row, renderRow }: CellProps<T>) {
+  return renderRow(row);
+}) as <T>(props: CellProps<T>) => ReactElement;
+
+/** The web's stand-in for pull-to-refresh, where a mouse cannot pull a list down. */
+export function RefreshButton({ onPress, disabled }: { onPress: () => void; disabled?: boolean }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.toolbar}>
+      <IconButton
+        icon="refresh"
+        accessibilityLabel={t('refresh')}
+        onPress={onPress}
+        disabled={disabled}
+        style={styles.refresh}
+      />
+    </View>
+  );
+}
+
+/**
+ * A list of every page of a paged read, each row once: the next page is asked for near the end
+ * (one at a time, not again after it failed until "Try again"), pulled down it reads the pages
+ * again, and on the web, where nothing can be pulled, a button does.
+ */
+export function PagedList<T>({
+  query,
+  keyOf,
+  renderRow,
+  showEmpty = true,
+  ListHeaderComponent,
+  testID,
+}: PagedListProps<T>) {
+  const { t } = useTranslation();
+  const rows = useUniqueRows(query.data, keyOf);
+  const { isRefetchingByUser, refetchByUser } = useRefetchByUser(query.refetch);
+  const { hasNextPage, isFetching, isFetchNextPageError, fetchNextPage } = query;
+
+  const onEndReached = useCallback(() => {
+    if (hasNextPage && !isFetching && !isFetchNextPageError) void fetchNextPage();
+  }, [hasNextPage, isFetching, isFetchNextPageError, fetchNextPage]);
+
+  const footer = query.isFetchingNextPage ? (
+    <ProgressBar indeterminate testID="paged-list-progress" />
+  ) : isFetchNextPageError ? (
+    <Button style={styles.retry} onPress={() => void fetchNextPage()}>
+      {t('try-again')}
+    </Button>
+  ) : null;
+
+  return (
+    <View style={styles.frame} testID={testID}>
+      {Platform.OS === 'web' ? (
+        <RefreshButton onPress={() => void refetchByUser()} disabled={isRefetchingByUser} />
+      ) : null}
+      <FlashList
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => <Cell row={item} renderRow={renderRow} />}
+        ItemSeparatorComponent={Divider}
+        ListEmptyComponent={showEmpty ? EmptyListItem : null}
+        ListHeaderComponent={ListHeaderComponent}
+        ListFooterComponent={footer}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.8}
+        showsVerticalScrollIndicator={false}
+        refreshControl={
+          <RefreshControl refreshing={isRefetchingByUser} onRefresh={() => void refetchByUser()} />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  toolbar: { flexDirection: 'row', justifyContent: 'flex-end' },
+  refresh: { width: 48, height: 48, margin: 0 },
+  retry: { margin: 8, minHeight: 48, justifyContent: 'center' },
+});

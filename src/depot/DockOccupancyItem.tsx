@@ -1,0 +1,146 @@
+import { createContext, memo, useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+import type { DockOccupancy } from '../api/depot';
+import { ExpandableTwoColumnListItem } from '../components';
+import { driverFullName, type YmTransport } from '../domain';
+import { useDate } from '../i18n';
+import { accentColor } from './depotRules';
+import { operationTypeKey } from './operationType';
+import { RecallDialog } from './RecallDialog';
+import { RowMenu } from './RowMenu';
+import { TruckActionButton } from './TruckActionButton';
+import { VerticalHeader } from './VerticalHeader';
+
+/** The tab's one clock, so the minutes since the last operation advance on every card at once. */
+export const NowContext = createContext<number>(Date.now());
+
+/** Fixed Polish prefixes, shown in both languages. */
+const RECALLED_PREFIX = 'Przyw. ';
+const SERVICED_PREFIX = 'Obsł. ';
+
+export type DockOccupancyItemProps = {
+  dock: DockOccupancy;
+  warehouseId: number;
+  onManage: (transport: YmTransport) => void;
+};
+
+const Item = ExpandableTwoColumnListItem;
+
+function OccupiedDock({ transport }: { transport: YmTransport }) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const now = useContext(NowContext);
+  const { formatMoment, formatDistance } = useDate();
+  const primary = { color: theme.colors.primary };
+  const grey = { color: theme.colors.onSurfaceVariant };
+  const operation = operationTypeKey(transport.operationType);
+  const time = (value: YmTransport['recalledAt']) => formatMoment(value, 'p') || t('none');
+  let since = '';
+  if (transport.lastOperationTime != null && transport.lastOperationTime !== '') {
+    try {
+      since = formatDistance(transport.lastOperationTime, now, {
+        unit: 'minute',
+        roundingMethod: 'round',
+      }).toUpperCase();
+    } catch {
+      // an unreadable time leaves its place blank
+    }
+  }
+  return (
+    <View style={styles.main}>
+      <View style={styles.columns}>
+        <Text numberOfLines={2} style={[primary, styles.column, styles.bold]}>
+          {(transport.stageName ?? '').toUpperCase()}
+        </Text>
+        <View style={styles.column}>
+          <Text style={primary}>{since}</Text>
+          <Text style={grey}>{RECALLED_PREFIX + time(transport.recalledAt)}</Text>
+        </View>
+        <View style={[styles.column, styles.end]}>
+          <Text style={[primary, styles.bold]}>{operation ? t(operation).toUpperCase() : ''}</Text>
+          <Text style={grey}>{SERVICED_PREFIX + time(transport.serviceStartedAt)}</Text>
+        </View>
+      </View>
+      <View style={styles.line}>
+        <Text variant="titleMedium">{transport.number ?? ''}</Text>
+        <Text>{formatMoment(transport.timeSlot)}</Text>
+      </View>
+      <Text>{transport.customer ?? ''}</Text>
+      <Text style={primary}>{transport.cargoDescription ?? ''}</Text>
+      <View style={styles.line}>
+        <Text
+          style={grey}
+        >{`${transport.truckPlateNo ?? ''}  ${transport.trailerPlateNo ?? ''}`}</Text>
+        <Text style={grey}>{driverFullName(transport).trim()}</Text>
+      </View>
+    </View>
+  );
+}
+
+function DockOccupancyItemBase({ dock, warehouseId, onManage }: DockOccupancyItemProps) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const transport = dock.notificationDetails ?? undefined;
+  const color = accentColor(transport) ?? theme.colors.outline;
+  return (
+    <Item
+      itemId={dock.id}
+      style={[styles.card, { borderColor: color }]}
+      testID={`dock-card-${dock.id}`}
+      actions={
+        <>
+          {transport ? (
+            <TruckActionButton transport={transport} warehouseId={warehouseId} />
+          ) : (
+            <RecallDialog dockId={dock.id} />
+          )}
+          <View style={styles.spacer} />
+          <RowMenu
+            rowKey={dock.id}
+            phone={transport?.driverPhoneNo}
+            openLabel={t('manage')}
+            disabled={!transport}
+            openDisabled={!transport}
+            onOpen={() => transport && onManage(transport)}
+          />
+        </>
+      }
+    >
+      <View style={styles.body}>
+        {transport ? (
+          <OccupiedDock transport={transport} />
+        ) : (
+          <View style={[styles.main, styles.free]}>
+            <Text variant="titleMedium">{`<<< ${t('free').toUpperCase()} >>>`}</Text>
+          </View>
+        )}
+        <VerticalHeader top={String(dock.queue?.length ?? 0)} bottom={dock.name} color={color} />
+      </View>
+    </Item>
+  );
+}
+
+export const DockOccupancyItem = memo(DockOccupancyItemBase);
+
+const styles = StyleSheet.create({
+  card: {
+    borderLeftWidth: 3,
+    borderTopWidth: 3,
+    borderBottomWidth: 3,
+    borderRadius: 8,
+    paddingRight: 0,
+    paddingVertical: 0,
+  },
+  body: { flexDirection: 'row' },
+  main: { flex: 1, minHeight: 120, paddingVertical: 8, paddingRight: 8, gap: 2 },
+  free: { alignItems: 'center', justifyContent: 'center' },
+  columns: { flexDirection: 'row', gap: 8 },
+  column: { flex: 1 },
+  end: { alignItems: 'flex-end' },
+  line: { flexDirection: 'row', justifyContent: 'space-between' },
+  bold: { fontWeight: 'bold' },
+  spacer: { flex: 1 },
+});

@@ -1,0 +1,106 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+import { Button, ExpandableTwoColumnListItem } from '../components';
+import { driverFullName, type YmTransport } from '../domain';
+import { useDate } from '../i18n';
+import { formatDuration, parsePositionInQueue, serviceStatusColor } from './depotRules';
+import { operationTypeKey } from './operationType';
+import { RowMenu } from './RowMenu';
+
+/** Fixed Polish text, shown in both languages. */
+export const NOT_ASSIGNED_TEXT = 'Nieprzypisany';
+
+export type RegisteredTransportListItemProps = {
+  item: YmTransport;
+  onRecall: (item: YmTransport) => void;
+  onQueue: (item: YmTransport) => void;
+  onManage: (item: YmTransport) => void;
+};
+
+const Item = ExpandableTwoColumnListItem;
+
+function RegisteredTransportListItemBase({
+  item,
+  onRecall,
+  onQueue,
+  onManage,
+}: RegisteredTransportListItemProps) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const { formatMoment } = useDate();
+  const place = parsePositionInQueue(item.positionInQueue);
+  const driver = driverFullName(item).trim();
+  const operation = operationTypeKey(item.operationType);
+  const primary = { color: theme.colors.primary };
+  const grey = { color: theme.colors.onSurfaceVariant };
+  return (
+    <Item
+      itemId={item.notificationId ?? undefined}
+      testID={`registered-row-${item.id}`}
+      actions={
+        <>
+          <View style={styles.actions}>
+            <Button mode="contained-tonal" onPress={() => onRecall(item)}>
+              {t('recall').toUpperCase()}
+            </Button>
+            {place.isQueued ? null : (
+              <Button mode="contained" onPress={() => onQueue(item)}>
+                {t('to-queue').toUpperCase()}
+              </Button>
+            )}
+          </View>
+          <RowMenu
+            rowKey={item.id}
+            phone={item.driverPhoneNo}
+            openLabel={t('manage')}
+            onOpen={() => onManage(item)}
+          />
+        </>
+      }
+    >
+      <Item.Row>
+        <Item.Left>
+          <Text variant="titleMedium">{item.number ?? ''}</Text>
+          <Text>{item.customer ?? ''}</Text>
+          <Text style={grey}>{item.cargoDescription ?? ''}</Text>
+          <Text>{`${item.truckPlateNo ?? ''}   ${item.trailerPlateNo ?? ''}`}</Text>
+          {driver ? <Text>{driver}</Text> : null}
+        </Item.Left>
+        <View
+          style={[
+            styles.bar,
+            { backgroundColor: serviceStatusColor(item.serviceStatus) ?? 'transparent' },
+          ]}
+        />
+        <Item.Right style={styles.right}>
+          <Text style={[primary, styles.bold]}>{operation ? t(operation).toUpperCase() : ''}</Text>
+          <Text numberOfLines={1} adjustsFontSizeToFit>
+            {formatMoment(item.timeSlot)}
+          </Text>
+          <Text numberOfLines={1} adjustsFontSizeToFit style={[primary, styles.thin]}>
+            {formatMoment(item.registeredAt)}
+          </Text>
+          <Text style={[primary, styles.thin]}>{formatDuration(item.waitingTime)}</Text>
+          {place.isQueued ? (
+            <Text style={primary}>{`${place.dockName ?? ''} (${place.queuePosition})`}</Text>
+          ) : (
+            <Text style={grey}>{NOT_ASSIGNED_TEXT}</Text>
+          )}
+        </Item.Right>
+      </Item.Row>
+    </Item>
+  );
+}
+
+export const RegisteredTransportListItem = memo(RegisteredTransportListItemBase);
+
+const styles = StyleSheet.create({
+  bar: { width: 5, alignSelf: 'stretch', marginHorizontal: 8 },
+  right: { flex: 0, width: 130, alignItems: 'flex-end' },
+  bold: { fontWeight: 'bold' },
+  thin: { fontWeight: '300' },
+  actions: { flexDirection: 'row', gap: 8 },
+});

@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { verticalLines } from './depotRules';
+
+/** A text written down, one character a line. */
+export function VerticalText({ text, color }: { text: string; color?: string }) {
+  return (
+    <View>
+      {verticalLines(text).map((char, index) => (
+        <Text key={index} style={[styles.char, { color }]}>
+          {char}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+export type VerticalHeaderProps = { top: string; bottom: string; color?: string };
+
+/** A card's right strip: a count on top, a name down the rest. */
+export function VerticalHeader({ top, bottom, color }: VerticalHeaderProps) {
+  return (
+    <View style={[styles.strip, { borderColor: color }]}>
+      <Text style={[styles.char, { color }]}>{top}</Text>
+      <View style={[styles.rule, { backgroundColor: color }]} />
+      <VerticalText text={bottom} color={color} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { width: 32, borderWidth: 2, alignItems: 'center', paddingVertical: 4 },
+  rule: { height: 2, alignSelf: 'stretch', marginVertical: 4 },
+  char: { fontWeight: 'bold', textAlign: 'center' },
+});

@@ -1,0 +1,5 @@
+export * from './ControlledDatePicker';
+export * from './FilterDialog';
+export * from './FilterStatusBar';
+export * from './FilterStatusItem';
+export * from './filterRules';
