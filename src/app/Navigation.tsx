@@ -1,7 +1,7 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
-import { rootNavigationRef } from '../drawers/rootNavigation';
+import { rootNavigationRef } from '../session/rootNavigation';
 import { crashReporter } from '../reporting/crashReporter';
 import { linking } from './navigation/linking';
 import { RootNavigator } from './RootNavigator';

@@ -14,11 +14,10 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // The signed-in worlds are most of the app's code: on the web they arrive as chunks of their own,
 // so that setup and login start without them (Android keeps one bundle).
-const loadDrawer = () => import('../drawers/DrawerScreen');
-const loadVisitorMode = () => import('../visitor-mode/VisitorModeStackScreen');
-const LazyDrawerScreen = lazy(() => loadDrawer().then((m) => ({ default: m.DrawerScreen })));
+const loadSignedIn = () => import('./signedInWorlds');
+const LazyDrawerScreen = lazy(() => loadSignedIn().then((m) => ({ default: m.DrawerScreen })));
 const LazyVisitorModeStackScreen = lazy(() =>
-  loadVisitorMode().then((m) => ({ default: m.VisitorModeStackScreen })),
+  loadSignedIn().then((m) => ({ default: m.VisitorModeStackScreen })),
 );
 
 function DrawerWorldScreen(props: RootScreenProps<'Drawer'>) {
@@ -40,7 +39,7 @@ function VisitorModeWorldScreen(props: RootScreenProps<'VisitorModeStack'>) {
 // While the user types the password, the working world's code is fetched in the background.
 function PreloadSignedIn() {
   useEffect(() => {
-    loadDrawer().catch(() => {
+    loadSignedIn().catch(() => {
       // fetched again when the world opens; a failure then reaches the error boundary
     });
   }, []);

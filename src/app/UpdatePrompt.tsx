@@ -4,7 +4,8 @@ import { Portal, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { showLongToast } from '../platform/toast';
-import { Button, Dialog } from '../components';
+import { Button } from '../components/Button';
+import { Dialog } from '../components/Dialog';
 import { reloadApp, useUpdateAvailable } from '../platform/updates';
 import { crashReporter } from '../reporting/crashReporter';
 

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { Button } from 'react-native-paper';
 
 import { RootNavigator } from './RootNavigator';
-import { rootNavigationRef } from '../drawers/rootNavigation';
+import { rootNavigationRef } from '../session/rootNavigation';
 import { __setDeviceAuth, authenticateDevice } from '../platform/__mocks__/deviceAuth';
 import { __toasts } from '../platform/__mocks__/toast';
 import { persStore, resetStore, secStore, store } from '../stores';

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Portal, Text } from 'react-native-paper';
 
-import { Button, Dialog } from '../components';
+import { Button } from '../components/Button';
+import { Dialog } from '../components/Dialog';
 import { secSelectors, secStore } from '../stores';
 
 // Unbinds the instance; the root navigator then returns to setup.

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import type { HomeStackParamList, RootStackParamList } from '../app/navigation/types';
 import type { NotificationCtx } from '../domain';
 import { store, storeSelectors } from '../stores';
-import { rootNavigationRef, whenDrawerWorld } from './rootNavigation';
+import { rootNavigationRef, whenDrawerWorld } from '../session/rootNavigation';
 
 type HomeParams = { screen: keyof HomeStackParamList; params?: object } | undefined;
 
