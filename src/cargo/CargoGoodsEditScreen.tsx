@@ -1,5 +1,4 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { useCargoItemQuery, useCargoMutation, type CargoItem } from '../api/yard';
@@ -15,6 +14,7 @@ import { useSingleFlight } from '../components/useSingleFlight';
 import { goodsFormOf, goodsUpdate, readQuantity, type GoodsForm } from './cargoRules';
 import { useStoredItem } from './storedItem';
 import { useItemForm } from './useItemForm';
+import { Button } from '../components/Button';
 
 export function CargoGoodsEditScreen({ route }: CargoEditTabScreenProps<'GoodsEdit'>) {
   const { transportId, cargoItemId } = route.params;
@@ -59,13 +59,7 @@ function GoodsEditForm({ item, transportId }: { item: CargoItem; transportId: nu
         />
         <ControlledTextInput control={control} name="batchNo" label={t('batch_other')} />
         <ControlledTextInput control={control} name="sealNo" label={t('seal_other')} />
-        <Button
-          mode="contained"
-          onPress={() => void save()}
-          loading={isBusy}
-          disabled={isBusy}
-          contentStyle={styles.buttonContent}
-        >
+        <Button mode="contained" onPress={() => void save()} loading={isBusy} disabled={isBusy}>
           {t('save')}
         </Button>
       </ScrollView>
@@ -76,5 +70,4 @@ function GoodsEditForm({ item, transportId }: { item: CargoItem; transportId: nu
 const styles = StyleSheet.create({
   content: { justifyContent: 'flex-start' },
   form: { gap: 4 },
-  buttonContent: { minHeight: 48 },
 });

@@ -1,7 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { Controller } from 'react-hook-form';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { useWarhousesQuery, type Warehouse } from '../api/depot';
@@ -26,6 +25,7 @@ import { useSingleFlight } from '../components/useSingleFlight';
 import { loadFormOf, loadSave, orderChoices, pickOrStored, type LoadForm } from './cargoRules';
 import { useStoredItem } from './storedItem';
 import { useItemForm } from './useItemForm';
+import { Button } from '../components/Button';
 
 export function CargoLoadEditScreen({ route }: CargoEditTabScreenProps<'LoadEdit'>) {
   const { transportId, cargoItemId } = route.params;
@@ -131,13 +131,7 @@ function LoadEditForm({ item, items, warehouses, transportId }: LoadEditFormProp
             />
           )}
         />
-        <Button
-          mode="contained"
-          onPress={() => void save()}
-          loading={isBusy}
-          disabled={isBusy}
-          contentStyle={styles.buttonContent}
-        >
+        <Button mode="contained" onPress={() => void save()} loading={isBusy} disabled={isBusy}>
           {t('save')}
         </Button>
       </ScrollView>
@@ -148,5 +142,4 @@ function LoadEditForm({ item, items, warehouses, transportId }: LoadEditFormProp
 const styles = StyleSheet.create({
   content: { justifyContent: 'flex-start' },
   form: { gap: 16 },
-  buttonContent: { minHeight: 48 },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { useProtectionEqMutation, useProtectionEqQuery } from '../api/yard';
@@ -23,6 +23,7 @@ import {
   type ReturnFlag,
 } from './kitSave';
 import { ProtectionKitSearch } from './ProtectionKitSearch';
+import { Button } from '../components/Button';
 
 export function ProtectionKitScreen({ route }: HomeStackScreenProps<'ProtectionKit'>) {
   const { t } = useTranslation();
@@ -97,7 +98,6 @@ export function ProtectionKitScreen({ route }: HomeStackScreenProps<'ProtectionK
           onPress={() => void save()}
           loading={isSaving || isSubmitting}
           disabled={isSaving || isSubmitting}
-          contentStyle={styles.buttonContent}
         >
           {t('save')}
         </Button>
@@ -111,5 +111,4 @@ const styles = StyleSheet.create({
   form: { gap: 8 },
   issued: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingVertical: 8 },
   checkbox: { paddingHorizontal: 0 },
-  buttonContent: { minHeight: 48 },
 });

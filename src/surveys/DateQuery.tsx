@@ -1,5 +1,4 @@
 import { useCallback } from 'react';
-import { Button } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import type { SurveyQuestion } from '../api/surveys';
@@ -11,6 +10,7 @@ import { answerDate } from './surveyRules';
 import { useDatePicker } from './useDatePicker';
 import { useQueryController } from './useQueryController';
 import { useScrollIntoOnFocus } from './useScrollIntoOnFocus';
+import { Button } from '../components/Button';
 
 /** A day, held as the text of its milliseconds since the epoch. */
 export function DateQuery({ question }: { question: SurveyQuestion }) {
@@ -34,7 +34,6 @@ export function DateQuery({ question }: { question: SurveyQuestion }) {
           mode="contained-tonal"
           icon="calendar-month"
           onPress={() => void openDatePicker(date)}
-          contentStyle={{ minHeight: 48 }}
           accessibilityLabel={`${questionLabel(question, t('unknown'))}: ${text}`}
         >
           {text}

@@ -1,5 +1,4 @@
 import { useCallback } from 'react';
-import { Button } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import type { SurveyQuestion } from '../api/surveys';
@@ -10,6 +9,7 @@ import { QueryLabel, questionLabel } from './QueryLabel';
 import { isImageDataUrl } from './surveyRules';
 import { useQueryController } from './useQueryController';
 import { useScrollIntoOnFocus } from './useScrollIntoOnFocus';
+import { Button } from '../components/Button';
 
 /**
  * A handwritten signature, held as a JPEG data URL: a local file reference would reach the
@@ -41,7 +41,6 @@ export function SignatureQuery({ question }: { question: SurveyQuestion }) {
               mode="contained-tonal"
               icon="draw-pen"
               onPress={open}
-              contentStyle={{ minHeight: 48 }}
               accessibilityLabel={`${questionLabel(question, t('unknown'))}: ${text}`}
             >
               {text}

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useForm, type FieldErrors } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import type { Answer, SurveyHeaderItem, SurveyQuestion, SurveySection } from '../api/surveys';
@@ -16,6 +16,7 @@ import {
   type SurveyFormValues,
 } from './surveyFormContext';
 import { displayOrder, initialValue, transformFormData } from './surveyRules';
+import { Button } from '../components/Button';
 
 export interface SurveyFormProps {
   /** Sorted and filtered. */
@@ -141,7 +142,6 @@ export function SurveyForm({
         loading={isBusy}
         disabled={isBusy}
         style={styles.submit}
-        contentStyle={styles.submitContent}
       >
         {t('submit-form')}
       </Button>
@@ -154,5 +154,4 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 16 },
   none: { textAlign: 'center' },
   submit: { marginTop: 8 },
-  submitContent: { minHeight: 48 },
 });

@@ -1,6 +1,5 @@
 import { useCallback, useRef } from 'react';
 import { View } from 'react-native';
-import { Button } from 'react-native-paper';
 import {
   useController,
   type FieldPath,
@@ -13,6 +12,7 @@ import { ErrorMessage } from '../../components';
 import { useDate } from '../../i18n';
 import { useDatePicker } from '../../surveys/useDatePicker';
 import { dayAtTimeOf } from './filterRules';
+import { Button } from '../../components/Button';
 
 export type ControlledDatePickerProps<T extends FieldValues, N extends FieldPath<T>> = Pick<
   UseControllerProps<T, N>,
@@ -67,7 +67,6 @@ export function ControlledDatePicker<T extends FieldValues, N extends FieldPath<
       <Button
         mode="contained-tonal"
         icon="calendar-month"
-        contentStyle={{ minHeight: 48 }}
         onPress={() => {
           start.current = moment ?? defaultDate ?? new Date();
           dayPicked.current = false;
