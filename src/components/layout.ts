@@ -5,4 +5,14 @@ export const READABLE_WIDTH = 600;
 
 export const layoutStyles = StyleSheet.create({
   readable: { width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
+  /** The column of big menu buttons, centred on the screen. */
+  menuColumn: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    gap: 8,
+    padding: 10,
+    width: '100%',
+    maxWidth: READABLE_WIDTH,
+    alignSelf: 'center',
+  },
 });

@@ -15,6 +15,7 @@ import { useNotificationCtx } from '../session/contexts';
 import { Prompt } from './Prompt';
 import { useLeaveVisitorMode } from './useLeaveVisitorMode';
 import { exitKind } from './visitorModeRules';
+import { layoutStyles } from '../components/layout';
 
 /** The visitor's menu: consents, surveys and photos of the one notification, and the way out. */
 export function VisitorModeScreen({ navigation }: VisitorModeStackScreenProps<'VisitorMode'>) {
@@ -64,7 +65,7 @@ export function VisitorModeScreen({ navigation }: VisitorModeStackScreenProps<'V
   const exit = exitKind(consents.requiredConfirmed, surveys.data?.isValid === true);
   return (
     <ContextContainer showContext withBottomInset style={styles.container}>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
+      <ScrollView style={styles.scroll} contentContainerStyle={layoutStyles.menuColumn}>
         <MenuStatusButton
           statusName={t('consents')}
           done={consents.requiredConfirmed}
@@ -102,13 +103,4 @@ export function VisitorModeScreen({ navigation }: VisitorModeStackScreenProps<'V
 const styles = StyleSheet.create({
   container: { padding: 0 },
   scroll: { flex: 1 },
-  column: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    gap: 8,
-    padding: 10,
-    width: '100%',
-    maxWidth: 600,
-    alignSelf: 'center',
-  },
 });

@@ -28,6 +28,7 @@ import { GateActionPrompt } from './GateActionPrompt';
 import { homeMenu, yardTransportId, type AlarmLevel, type MenuEntry } from './homeMenu';
 import { TransportActionPrompt } from './TransportActionPrompt';
 import { WarehouseActionPrompt } from './WarehouseActionPrompt';
+import { layoutStyles } from '../components/layout';
 
 export const ALARM_WARNING_COLOR = '#F9A825';
 
@@ -228,7 +229,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeScreen'>) {
 
   return (
     <ContextContainer showContext withBottomInset style={styles.container}>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
+      <ScrollView style={styles.scroll} contentContainerStyle={layoutStyles.menuColumn}>
         {entries.map(render)}
       </ScrollView>
     </ContextContainer>
@@ -238,13 +239,4 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeScreen'>) {
 const styles = StyleSheet.create({
   container: { padding: 0 },
   scroll: { flex: 1 },
-  column: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    gap: 8,
-    padding: 10,
-    width: '100%',
-    maxWidth: 600,
-    alignSelf: 'center',
-  },
 });
