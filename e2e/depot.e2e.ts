@@ -2,26 +2,15 @@ import type { Page } from '@playwright/test';
 
 import { fixtures } from '../simulator/src/seed';
 import { expect, test, type Simulator } from './fixtures';
-import { openDepotTab, setUpAndLogInAs } from './steps';
+import {
+  button,
+  openDepotTab,
+  requests,
+  setUpAndLogInAs,
+  visible,
+  type LoggedRequest,
+} from './steps';
 
-type LoggedRequest = {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  status: number;
-};
-
-const visible = (page: Page, text: string | RegExp) =>
-  page
-    .getByText(text, { exact: typeof text === 'string' })
-    .filter({ visible: true })
-    .first();
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-
-async function requests(simulator: Simulator, since = 0): Promise<LoggedRequest[]> {
-  return ((await simulator.log()) as LoggedRequest[]).slice(since);
-}
 const posts = (log: LoggedRequest[]) => log.filter((r) => r.method === 'POST').map((r) => r.path);
 const pagesAsked = (log: LoggedRequest[], path: string) =>
   log.filter((r) => r.path === path).map((r) => r.query.pageNr);

@@ -5,13 +5,7 @@ import { fixtures } from '../simulator/src/seed';
 import { showToCamera } from './fixtures/fakeCamera';
 import { openFindScreen, setUpAndLogIn } from './find-steps';
 import { expect, test, type Simulator } from './fixtures';
-
-// the find screen stays mounted behind the workspace
-const visible = (page: Page, text: string | RegExp) =>
-  page
-    .getByText(text, { exact: typeof text === 'string' })
-    .filter({ visible: true })
-    .first();
+import { visible } from './steps';
 
 const toast = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });

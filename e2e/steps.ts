@@ -6,6 +6,28 @@ import { expect, openApp, type Simulator } from './fixtures';
 
 export type SeededUser = keyof typeof fixtures.users;
 
+/** A line of the simulator's request log. */
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  status: number;
+};
+
+/** The requests the simulator logged from index `since` on. */
+export async function requests(simulator: Simulator, since = 0): Promise<LoggedRequest[]> {
+  return ((await simulator.log()) as LoggedRequest[]).slice(since);
+}
+
+// screens stay mounted behind the one shown: only what is visible counts
+export const visible = (page: Page, text: string | RegExp) =>
+  page
+    .getByText(text, { exact: typeof text === 'string' })
+    .filter({ visible: true })
+    .first();
+export const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
 /** Fills and sends the setup form; the caller checks what follows. */
 export async function submitSetup(
   page: Page,

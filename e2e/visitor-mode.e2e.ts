@@ -6,15 +6,15 @@ import { showToCamera } from './fixtures/fakeCamera';
 import { openFindScreen } from './find-steps';
 import { expect, test } from './fixtures';
 import { goBack, requestsFromNow } from './workspace-steps';
-import { expectLoginScreen, openWorkspace, setUpAndLogInAs, submitLogin } from './steps';
+import {
+  button,
+  expectLoginScreen,
+  openWorkspace,
+  setUpAndLogInAs,
+  submitLogin,
+  visible,
+} from './steps';
 
-const visible = (page: Page, text: string | RegExp) =>
-  page
-    .getByText(text, { exact: typeof text === 'string' })
-    .filter({ visible: true })
-    .first();
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const DONE = 'rgb(46, 125, 50)';
 const colourOf = (page: Page, name: string) =>
   button(page, name).evaluate((element) => {
