@@ -10,6 +10,7 @@ const { spawnSync } = require('node:child_process');
 const { exportPlatform } = require('../scripts/export');
 const { bundleFigures, report } = require('./bundle');
 const { serveFolder } = require('./serve');
+const { pagingFigures, reportPaging } = require('./paging');
 
 const root = path.resolve(__dirname, '..');
 const results = path.join(root, 'bench', 'results');
@@ -130,11 +131,13 @@ async function main() {
   const bundles = bundleFigures();
   const entryClean = report(bundles);
   const startup = await coldStart();
+  const paging = await pagingFigures({ exportApp: !process.argv.includes('--no-export') });
   const flows = process.argv.includes('--no-e2e') ? [] : requestsPerFlow();
   // answer checking: the schema library's size and the time to check 1000 rows
   spawnSync('node', ['bench/answers.js'], { cwd: root, stdio: 'inherit' });
 
   const figures = { date: new Date().toISOString(), coldStart: startup, bundles, exportMs, flows };
+  figures.paging = paging;
   const json = JSON.stringify(figures, null, 2) + '\n';
   fs.writeFileSync(path.join(results, `bench-${figures.date.replace(/[:.]/g, '-')}.json`), json);
   fs.writeFileSync(path.join(results, 'latest.json'), json);
@@ -153,6 +156,7 @@ async function main() {
       ` ${f.flow}`,
     );
   console.log('written to bench/results/latest.json');
+  if (!reportPaging(paging)) process.exitCode = 1;
   if (!entryClean) process.exitCode = 1;
 }
 

@@ -10,6 +10,7 @@ import {
   visible,
   type LoggedRequest,
 } from './steps';
+import { pickFifteenth } from './survey-steps';
 
 const posts = (log: LoggedRequest[]) => log.filter((r) => r.method === 'POST').map((r) => r.path);
 const pagesAsked = (log: LoggedRequest[], path: string) =>
@@ -232,8 +233,17 @@ test.describe('depot lists', () => {
     await expect.poll(async () => (await notifs()).at(-1)?.query.fdtt).toBe('4102444800');
     await page.getByTestId('filter-fab').click();
     await page.getByRole('button', { name: 'Date to: None' }).click();
-    await expect(page.getByRole('dialog').last()).toBeVisible();
-    await page.keyboard.press('Escape');
+    const day = await pickFifteenth(page);
+    // the time dialog dismissed: the day keeps the end-of-day time it opened at
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(page.getByRole('button', { name: /^Date to: .*23:59/ })).toBeVisible();
+    await button(page, 'Apply').click();
+    const endOfDay = await page.evaluate((start) => {
+      const moment = new Date(start);
+      moment.setHours(23, 59, 59, 0);
+      return moment.getTime() / 1000;
+    }, day);
+    await expect.poll(async () => (await notifs()).at(-1)?.query.fdtt).toBe(String(endOfDay));
   });
 
   test('planned transports: an unreadable time slot leaves the list standing', async ({

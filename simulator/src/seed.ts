@@ -1558,3 +1558,44 @@ export function buildSeed(now: number = Date.now()): SeedData {
     cargo,
   };
 }
+
+/**
+ * `count` trucks registered at `now` at a warehouse, waiting at no dock, for long lists: numbers
+ * AW-7001 on from `firstNumber`, notification ids from `firstId`, transport ids from `nextId`.
+ */
+export function waitingTrucks(
+  now: number,
+  {
+    warehouseId,
+    firstId,
+    firstNumber,
+    count,
+  }: { warehouseId: number; firstId: number; firstNumber: number; count: number },
+  nextId: () => number,
+): { notifications: TransportNotification[]; transports: YardTransport[] } {
+  const notifications: TransportNotification[] = [];
+  const transports: YardTransport[] = [];
+  for (let i = 0; i < count; i++) {
+    const k = firstNumber + i;
+    const n = notification(now, {
+      id: firstId + i,
+      number: `AW-${7000 + k}`,
+      day: 0,
+      at: `${String(6 + (k % 14)).padStart(2, '0')}:${k % 2 ? '40' : '10'}`,
+      driver: PAGING_DRIVERS[k % PAGING_DRIVERS.length],
+      plate: `PO ${String(80000 + k)}`,
+      phone: `+48 608 ${String(k % 1000).padStart(3, '0')} 000`,
+      carrier: 'Fracht Wielkopolska',
+      customer: 'Mlekpol S.A.',
+      cargo: 'Surowiec luzem, 22 t',
+      type: k % 2 ? 'U' : 'L',
+      warehouseId,
+      status: 'registered',
+    });
+    const t = { ...transportOf(now, n, { stageCode: 11, ago: 0 }), id: nextId() };
+    n.ymTransportId = t.id;
+    notifications.push(n);
+    transports.push(t);
+  }
+  return { notifications, transports };
+}

@@ -200,6 +200,34 @@ describe('control interface', () => {
     expect((await user.call('GET', 'ca/notifbyid/1001')).status).toBe(200);
   });
 
+  it("tops a warehouse's waiting list up to a size, with unique numbers, once", async () => {
+    const sim = testSimulator();
+    const depot = await sim.as('magazyn2');
+    const fill = (body: unknown) =>
+      sim.app.request(`${sim.base}/__sim/waiting`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    expect(await (await fill({ warehouseId: 3, total: 200 })).json()).toEqual({ rows: 200 });
+    expect(await (await fill({ warehouseId: 3, total: 150 })).json()).toEqual({ rows: 200 });
+    const page = (nr: number) =>
+      depot.get<{ id: number; number: string }>(
+        `ym/ymtran?fstatus=2&fwhs=3&pageSize=20&pageNr=${nr}`,
+      );
+    const rows = (await Promise.all([1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map(page))).flat();
+    expect(new Set(rows.map((r) => r.number)).size).toBe(200);
+    expect(new Set(rows.map((r) => r.id)).size).toBe(200);
+    expect(await page(11)).toEqual([]);
+    expect(
+      await Promise.all(
+        [{ warehouseId: 3 }, { warehouseId: 3, total: 1001 }, { warehouseId: 99, total: 5 }].map(
+          async (body) => (await fill(body)).status,
+        ),
+      ),
+    ).toEqual([400, 400, 404]);
+  });
+
   it('resets the yard to the seed', async () => {
     const sim = testSimulator();
     const gate = await sim.as('bramka1');

@@ -92,6 +92,26 @@ export function createSimulatorApp(options: SimulatorOptions = {}) {
       const since = Number(new URL(request.url).searchParams.get('since') ?? 0);
       return Response.json(control.log(Number.isFinite(since) ? since : 0));
     }
+    if (key === 'POST waiting') {
+      const body = (await request.json().catch(() => undefined)) as
+        | { warehouseId?: unknown; total?: unknown }
+        | undefined;
+      const { warehouseId, total } = body ?? {};
+      if (
+        !Number.isInteger(warehouseId) ||
+        !Number.isInteger(total) ||
+        (total as number) < 0 ||
+        (total as number) > 1000
+      ) {
+        return Response.json({ message: 'warehouseId and total 0..1000 needed' }, { status: 400 });
+      }
+      try {
+        return Response.json({ rows: yard.fillWaiting(warehouseId as number, total as number) });
+      } catch (error) {
+        if (error instanceof ApiError) return errorResponse(error.status, error.code);
+        throw error;
+      }
+    }
     if (key === 'DELETE log') {
       control.clearLog();
       return Response.json({ ok: true });

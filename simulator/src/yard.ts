@@ -10,7 +10,7 @@ import type {
   TransportNotification,
   YardTransport,
 } from './model';
-import { buildSeed, type SeedData } from './seed';
+import { buildSeed, waitingTrucks, type SeedData } from './seed';
 
 // The yard of the demo instance: every read and every change that the API offers, on the
 // in-memory seed. Routes turn HTTP into these calls; tests drive them directly.
@@ -126,6 +126,37 @@ export class Yard {
 
   now(): number {
     return this.clock();
+  }
+
+  /**
+   * Tops the warehouse's list of trucks waiting for calling (registered, at no dock) up to
+   * `total` rows with trucks registered now; answers the list's size.
+   */
+  fillWaiting(warehouseId: number, total: number): number {
+    if (!this.data.warehouses.some((w) => w.id === warehouseId))
+      throw notFound('UNKNOWN_WAREHOUSE');
+    const waiting = () =>
+      this.data.transports.filter(
+        (t) =>
+          [2, 11, 13].includes(t.stageCode) &&
+          t.dockId == null &&
+          this.notificationOf(t).warehouseId === warehouseId,
+      ).length;
+    const count = Math.max(0, total - waiting());
+    const numbers = this.data.notifications.filter((n) => /^AW-7\d{3}$/.test(n.number)).length;
+    const { notifications, transports } = waitingTrucks(
+      this.clock(),
+      {
+        warehouseId,
+        firstId: Math.max(...this.data.notifications.map((n) => n.id)) + 1,
+        firstNumber: numbers + 1,
+        count,
+      },
+      () => ++this.nextIds.transport,
+    );
+    this.data.notifications.push(...notifications);
+    this.data.transports.push(...transports);
+    return waiting();
   }
 
   // ---- users ----
