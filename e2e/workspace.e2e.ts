@@ -68,6 +68,8 @@ test.describe('workspace', () => {
     simulator,
   }) => {
     await setUpAndLogInAs(page, simulator, 'gate');
+    // the first screen's own list has been read
+    await expect(page.getByTestId('in-service-list')).toBeVisible();
     const since = (await simulator.log()).length;
     await openWorkspace(page, 'AW-2304');
     await expect(button(page, 'Consents')).toBeVisible();
@@ -130,6 +132,7 @@ test.describe('workspace', () => {
     context,
   }) => {
     await setUpAndLogInAs(page, simulator, 'gateGen2');
+    await expect(page.getByTestId('in-service-list')).toBeVisible();
     const opening = (await simulator.log()).length;
     await openWorkspace(page, 'AW-2322');
     await expect(button(page, 'START OPERATION')).toBeVisible();

@@ -4,6 +4,7 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { NotificationCtx, NotificationType } from '../../domain';
+import type { TransportNotifFilters, YardTransportFilters } from '../../gate/filter/gateFilters';
 
 // Every param list of the app lives here, so a route's contract is read in one place.
 
@@ -46,8 +47,10 @@ export type FindNotificationParams = { context?: NotificationType } | undefined;
 
 export type TransportNotifsTabParamList = {
   /** `selectedTransportId`: the notification id of the row to show expanded. */
-  InServiceList: { selectedTransportId?: number } | undefined;
-  PlannedList: { filters?: object } | undefined;
+  InServiceList:
+    | { selectedTransportId?: number; filters?: Partial<YardTransportFilters> }
+    | undefined;
+  PlannedList: { filters?: Partial<TransportNotifFilters> } | undefined;
 };
 
 export type DepotTabParamList = {

@@ -1,0 +1,3 @@
+export * from './gateFilters';
+export * from './TransportNotifFilterDialog';
+export * from './YardTransportFilterDialog';
