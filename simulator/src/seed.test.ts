@@ -142,3 +142,48 @@ describe.each([
     expect(queue).toEqual([5015, 5000 + firstId - 1000, 5000 + firstId + 1 - 1000]);
   });
 });
+
+describe.each([
+  ['just after midnight', new Date(2026, 5, 15, 0, 1)],
+  ['just before midnight', new Date(2026, 5, 15, 23, 59)],
+])("the gate's lists of plant 1, %s", (_, now) => {
+  const seed = buildSeed(now.getTime());
+  const { warehouseId, firstId, count } = fixtures.gate.planned;
+  const notif = (id: number) => seed.notifications.find((n) => n.id === id)!;
+  const today = (time: number) => new Date(time).toDateString() === now.toDateString();
+
+  it('expect 22 more trucks today at the cold store, for two planned pages', () => {
+    const ours = (id: number) => id >= firstId && id < firstId + count;
+    const extra = seed.notifications.filter((n) => ours(n.id));
+    expect(extra).toHaveLength(count);
+    expect(
+      extra.every(
+        (n) =>
+          n.ymStatus === 'notSet' &&
+          n.plantId === fixtures.plantId &&
+          n.warehouseId === warehouseId &&
+          today(n.timeSlot) &&
+          n.timeSlot > notif(fixtures.notifications.singleHit.id).timeSlot,
+      ),
+    ).toBe(true);
+    expect(seed.transports.filter((t) => ours(t.notificationId))).toHaveLength(0);
+    const planned = seed.notifications.filter(
+      (n) => n.ymStatus === 'notSet' && n.plantId === fixtures.plantId && today(n.timeSlot),
+    );
+    expect(planned.length).toBeGreaterThan(20);
+  });
+
+  it('keep 35 transports in the yard, 24 of them registered at the raw-material warehouse', () => {
+    const inYard = seed.transports.filter(
+      (t) => t.stageCode !== 16 && notif(t.notificationId).plantId === fixtures.plantId,
+    );
+    expect(inYard).toHaveLength(35);
+    const registeredRaw = inYard.filter(
+      (t) =>
+        [2, 11, 13].includes(t.stageCode) &&
+        t.dockId == null &&
+        notif(t.notificationId).warehouseId === fixtures.depot.registered.warehouseId,
+    );
+    expect(registeredRaw).toHaveLength(24);
+  });
+});

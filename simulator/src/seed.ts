@@ -118,6 +118,13 @@ export const fixtures = {
      */
     registered: { warehouseId: 3, firstId: 1031, count: 22, queuedAt: 32, queued: 2 },
   },
+  gate: {
+    /**
+     * 22 more trucks expected today at the cold store, not registered: with the day's own, two
+     * pages of the gate's "Planned" at any hour, all after AW-2301 on the first.
+     */
+    planned: { warehouseId: 12, firstId: 1061, count: 22 },
+  },
   personal: {
     visitor: { id: 501, number: 'GO-0501', guestName: 'Ewa Mazur', invitationId: 9501 },
     signedVisitor: { id: 502, number: 'GO-0502', guestName: 'Paweł Krawczyk', invitationId: 9502 },
@@ -1311,6 +1318,30 @@ export function buildSeed(now: number = Date.now()): SeedData {
       ago: 40 - i,
       queue: i < registered.queued ? registered.queuedAt : undefined,
     };
+  }
+
+  // trucks expected today at the cold store, enough for two pages of the gate's planned list
+  const { planned } = fixtures.gate;
+  for (let i = 0; i < planned.count; i++) {
+    const minutes = 6 * 60 + 20 + i * 30;
+    notifications.push(
+      notification(now, {
+        id: planned.firstId + i,
+        number: `AW-27${String(i + 1).padStart(2, '0')}`,
+        day: 0,
+        // absolute times of today, so they stay today at any hour of the run
+        at: `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`,
+        driver: PAGING_DRIVERS[(i + 1) % PAGING_DRIVERS.length],
+        plate: `WR ${String(30107 + i * 13)}`,
+        phone: `+48 608 ${String(200 + i).padStart(3, '0')} 000`,
+        carrier: i % 2 ? 'Dachser Polska' : 'Omega Pilzno',
+        customer: 'Biedronka CD Poznań',
+        cargo: 'Mrożonki, 18 palet',
+        type: i % 2 ? 'U' : 'L',
+        warehouseId: planned.warehouseId,
+        status: 'notSet',
+      }),
+    );
   }
 
   const allDocks = docks();

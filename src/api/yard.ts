@@ -2,8 +2,10 @@ import {
   queryOptions,
   skipToken,
   useMutation,
+  useMutationState,
   useQuery,
   useQueryClient,
+  type Mutation,
   type QueryClient,
 } from '@tanstack/react-query';
 
@@ -82,6 +84,8 @@ export const yardKeys = {
     domainKey('yardEvents', domain, request),
   alarms: (domain: string | undefined, ymtId: number | null | undefined) =>
     domainKey('/ym/alarms/transport', domain, ymtId),
+  /** Mutation key of every truck action sent to an instance. */
+  truckActions: (domain: string | undefined) => domainKey('ym/truckaction', domain),
 };
 
 export async function getYmTransportList(
@@ -267,7 +271,8 @@ export async function postTruckAction(
 
 export interface TruckActionHandlers {
   onSuccess?: (answer: unknown, id: number, code: TruckAction) => void;
-  onError?: (error: Error, id: number, code: TruckAction) => void;
+  /** What it returns is awaited: the action stays pending meanwhile. */
+  onError?: (error: Error, id: number, code: TruckAction) => unknown;
 }
 
 /**
@@ -279,6 +284,7 @@ export function useTruckActionMutation({ onSuccess, onError }: TruckActionHandle
   const { id: userId } = useUser();
   const queryClient = useQueryClient();
   return useMutation({
+    mutationKey: yardKeys.truckActions(domain),
     mutationFn: (variables: TruckActionVariables) => postTruckAction(domain, userId, variables),
     onSuccess: (answer, { id, code }) => {
       const reread = [
@@ -299,6 +305,30 @@ export function useTruckActionMutation({ onSuccess, onError }: TruckActionHandle
     // runs after the cache's general toast
     onError: (error, { id, code }) => onError?.(error, id, code),
   });
+}
+
+const runningFor =
+  (notificationId: number | null | undefined) =>
+  (mutation: Mutation<unknown, Error, unknown>): boolean =>
+    (mutation.state.variables as TruckActionVariables | undefined)?.id === notificationId;
+
+/**
+ * The truck action still running for a notification, from whichever screen or row sent it;
+ * the last one sent when there are several.
+ */
+export function useRunningTruckAction(
+  notificationId: number | null | undefined,
+): TruckAction | undefined {
+  const { domain } = useVornInstance();
+  const codes = useMutationState({
+    filters: {
+      mutationKey: yardKeys.truckActions(domain),
+      status: 'pending',
+      predicate: runningFor(notificationId),
+    },
+    select: (mutation) => (mutation.state.variables as TruckActionVariables).code,
+  });
+  return notificationId == null ? undefined : codes.at(-1);
 }
 
 export type TransportActionVariables = {

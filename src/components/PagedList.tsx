@@ -1,6 +1,6 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import type { InfiniteData } from '@tanstack/react-query';
-import { memo, useCallback, type ComponentType, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useRef, type ComponentType, type ReactElement } from 'react';
 import { Platform, RefreshControl, StyleSheet, View } from 'react-native';
 import { Button, Divider, IconButton, ProgressBar } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -28,6 +28,8 @@ export type PagedListProps<T> = {
   /** "None" under an empty list; some lists show nothing. */
   showEmpty?: boolean;
   ListHeaderComponent?: ComponentType | ReactElement | null;
+  /** A row to bring into view once, as soon as it is among the loaded rows. */
+  scrollToKey?: string;
   testID?: string;
 };
 
@@ -65,10 +67,25 @@ export function PagedList<T>({
   renderRow,
   showEmpty = true,
   ListHeaderComponent,
+  scrollToKey,
   testID,
 }: PagedListProps<T>) {
   const { t } = useTranslation();
   const rows = useUniqueRows(query.data, keyOf);
+  const listRef = useRef<FlashListRef<T>>(null);
+  const scrolledTo = useRef<string>(undefined);
+  const scrollIndex =
+    scrollToKey === undefined ? -1 : rows.findIndex((r) => keyOf(r) === scrollToKey);
+
+  useEffect(() => {
+    if (scrollIndex < 0 || scrolledTo.current === scrollToKey) return;
+    // after the frame that lays the new rows out
+    const frame = requestAnimationFrame(() => {
+      scrolledTo.current = scrollToKey;
+      void listRef.current?.scrollToIndex({ index: scrollIndex, viewPosition: 0.3 });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [scrollIndex, scrollToKey]);
   const { isRefetchingByUser, refetchByUser } = useRefetchByUser(query.refetch);
   const { hasNextPage, isFetching, isFetchNextPageError, fetchNextPage } = query;
 
@@ -90,6 +107,7 @@ export function PagedList<T>({
         <RefreshButton onPress={() => void refetchByUser()} disabled={isRefetchingByUser} />
       ) : null}
       <FlashList
+        ref={listRef}
         data={rows}
         keyExtractor={keyOf}
         renderItem={({ item }) => <Cell row={item} renderRow={renderRow} />}

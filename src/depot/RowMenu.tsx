@@ -9,9 +9,9 @@ export type RowMenuProps = {
   /** The row it belongs to: a recycled row starts with its menu closed. */
   rowKey: string | number;
   phone?: string | null;
-  /** "Manage" or "Details", run on the frame after the menu closed. */
-  openLabel: string;
-  onOpen: () => void;
+  /** "Manage" or "Details", run on the frame after the menu closed; no such item without it. */
+  openLabel?: string;
+  onOpen?: () => void;
   disabled?: boolean;
   openDisabled?: boolean;
 };
@@ -49,12 +49,14 @@ export function RowMenu({
         disabled={!phone}
         onPress={() => phone && void openPhoneApp(phone)}
       />
-      <ContextMenu.Item
-        title={openLabel}
-        leadingIcon="open-in-app"
-        disabled={openDisabled}
-        onPress={() => requestAnimationFrame(onOpen)}
-      />
+      {openLabel && onOpen ? (
+        <ContextMenu.Item
+          title={openLabel}
+          leadingIcon="open-in-app"
+          disabled={openDisabled}
+          onPress={() => requestAnimationFrame(onOpen)}
+        />
+      ) : null}
     </ContextMenu>
   );
 }

@@ -1,12 +1,86 @@
-import { useTranslation } from 'react-i18next';
+import { useCallback, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { useYmTransportListQuery } from '../api/yard';
 import type { TransportNotifsTabScreenProps } from '../app/navigation/types';
-import { PlaceholderScreen } from '../drawers/PlaceholderScreen';
+import {
+  ActivityIndicatorOverlay,
+  ContextContainer,
+  ExpandableListContextProvider,
+  PagedList,
+} from '../components';
+import { ErrorScreen } from '../components/ErrorScreen';
+import { FilterStatusBar } from '../depot/filter';
+import { YardTransportStatus, type YmTransport } from '../domain';
+import { useManagement } from '../drawers/useManagement';
+import { useUser } from '../session/contexts';
+import {
+  clearGateFilter,
+  withRouteFilters,
+  yardTransportDefaults,
+  YardTransportFilterDialog,
+  type YardTransportFilters,
+} from './filter';
+import { yardTransportKey } from './gateRows';
+import { useListGateAction } from './useListGateAction';
+import { useSelectedTransport } from './useSelectedTransport';
+import { YardTransportListItem } from './YardTransportListItem';
 
-// Stands in for the list until it is built.
-export function TransportNotifsInServiceListScreen(
-  _props: TransportNotifsTabScreenProps<'InServiceList'>,
-) {
-  const { t } = useTranslation();
-  return <PlaceholderScreen title={t('transports-in-service_short')} />;
+export function TransportNotifsInServiceListScreen({
+  route,
+}: TransportNotifsTabScreenProps<'InServiceList'>) {
+  const { access } = useUser();
+  const [filters, setFilters] = useState(() =>
+    withRouteFilters(yardTransportDefaults(), route.params?.filters),
+  );
+  const list = useYmTransportListQuery({
+    ...filters,
+    pageSize: 20,
+    fstatus: YardTransportStatus.InProgress,
+    fplant: access.plantIds[0],
+  });
+  const expandedId = useSelectedTransport(list, route.params?.selectedTransportId);
+  const { goToManagementWithYardTransport } = useManagement();
+  const { act, surveyDialog } = useListGateAction();
+
+  const renderRow = useCallback(
+    (row: YmTransport) => (
+      <YardTransportListItem item={row} onAction={act} onManage={goToManagementWithYardTransport} />
+    ),
+    [act, goToManagementWithYardTransport],
+  );
+  const onClear = useCallback(
+    (key: string) => setFilters((current) => clearGateFilter(current, key)),
+    [],
+  );
+
+  if (list.isLoadingError) {
+    return <ErrorScreen errorType="SERVER_ERROR" onTryAgainPress={() => void list.refetch()} />;
+  }
+  if (list.isPending) return <ActivityIndicatorOverlay />;
+
+  return (
+    <ContextContainer style={styles.content}>
+      <FilterStatusBar values={filters} onClear={onClear} />
+      <ExpandableListContextProvider expandedId={expandedId}>
+        <PagedList
+          query={list}
+          keyOf={yardTransportKey}
+          renderRow={renderRow}
+          scrollToKey={expandedId === undefined ? undefined : String(expandedId)}
+          testID="in-service-list"
+        />
+      </ExpandableListContextProvider>
+      <YardTransportFilterDialog
+        values={filters}
+        defaults={yardTransportDefaults()}
+        onApply={(values: YardTransportFilters) => setFilters(values)}
+      />
+      {surveyDialog}
+    </ContextContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { padding: 0, justifyContent: 'flex-start' },
+});

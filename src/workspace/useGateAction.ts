@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useTruckActionMutation } from '../api/yard';
@@ -6,12 +6,18 @@ import { truckActionSuccessKey, TruckAction } from '../domain';
 import { showLongToast } from '../platform/toast';
 
 type Handler = (id: number, code: TruckAction) => void;
+/** What it returns is awaited: the action stays pending meanwhile. */
+type ErrorHandler = (id: number, code: TruckAction) => unknown;
 
 /**
  * The gate's actions for a notification: each acknowledged by its own toast. Without an id
  * an operation does nothing.
  */
-export function useGateAction(notificationId?: number, onSuccess?: Handler, onError?: Handler) {
+export function useGateAction(
+  notificationId?: number,
+  onSuccess?: Handler,
+  onError?: ErrorHandler,
+) {
   const { t } = useTranslation();
   const mutation = useTruckActionMutation({
     onSuccess: (_answer, id, code) => {
@@ -44,10 +50,15 @@ export function useGateAction(notificationId?: number, onSuccess?: Handler, onEr
     [mutateAsync, notificationId],
   );
 
+  // the same functions from render to render, so list rows given them are not drawn again
+  const register = useMemo(() => send(TruckAction.GateRegistration), [send]);
+  const checkIn = useMemo(() => send(TruckAction.GateCheckIn), [send]);
+  const depart = useMemo(() => send(TruckAction.GateDeparture), [send]);
+
   return {
-    register: send(TruckAction.GateRegistration),
-    checkIn: send(TruckAction.GateCheckIn),
-    depart: send(TruckAction.GateDeparture),
+    register,
+    checkIn,
+    depart,
     registerAndCheckIn,
     isPending: mutation.isPending,
     isSuccess: mutation.isSuccess,

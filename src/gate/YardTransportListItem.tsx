@@ -1,0 +1,111 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+import { useRunningTruckAction } from '../api/yard';
+import { Button, ExpandableTwoColumnListItem } from '../components';
+import { driverFullName, TruckAction, type YmTransport } from '../domain';
+import { RowMenu } from '../depot/RowMenu';
+import { useDate } from '../i18n';
+import { inServiceAction } from './gateRows';
+import type { GateTarget, ListGateAction } from './useListGateAction';
+
+export type YardTransportListItemProps = {
+  item: YmTransport;
+  onAction: (target: GateTarget, action: ListGateAction) => void;
+  onManage: (item: YmTransport) => void;
+};
+
+const LABELS: Partial<Record<TruckAction, 'check-in' | 'departure'>> = {
+  [TruckAction.GateCheckIn]: 'check-in',
+  [TruckAction.GateDeparture]: 'departure',
+};
+
+// the last operation's time, readable on either theme's rows
+const GREEN = { light: '#2E7D32', dark: '#81C784' };
+
+const Item = ExpandableTwoColumnListItem;
+
+function YardTransportListItemBase({ item, onAction, onManage }: YardTransportListItemProps) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const { formatMoment } = useDate();
+  // from the cache, not the row: a recycled or refolded row shows its own transport's action
+  const running = useRunningTruckAction(item.notificationId);
+  const action = inServiceAction(item);
+  const label = action ? LABELS[action] : undefined;
+  const { notificationId } = item;
+  const grey = { color: theme.colors.onSurfaceVariant };
+  const primary = { color: theme.colors.primary };
+  const timeSlot = formatMoment(item.timeSlot);
+  return (
+    <Item
+      itemId={item.id}
+      testID={`in-service-row-${item.id}`}
+      actions={
+        <>
+          <View>
+            {action && label && notificationId != null ? (
+              <Button
+                mode="contained"
+                loading={running !== undefined}
+                disabled={running !== undefined}
+                onPress={() => onAction({ notificationId, number: item.number }, action)}
+              >
+                {t(label).toUpperCase()}
+              </Button>
+            ) : null}
+          </View>
+          <RowMenu
+            rowKey={item.id}
+            phone={item.driverPhoneNo}
+            openLabel={t('manage')}
+            onOpen={() => onManage(item)}
+          />
+        </>
+      }
+    >
+      <Item.Row>
+        <Item.Left style={styles.left}>
+          <View>
+            <Text>{driverFullName(item).trim()}</Text>
+            <Text style={grey}>{item.driverID ?? ''}</Text>
+          </View>
+          <View>
+            <Text>{`${item.truckPlateNo ?? ''} ${item.trailerPlateNo ?? ''}`.trim()}</Text>
+            <Text style={grey}>{item.carrier ?? ''}</Text>
+          </View>
+          <View>
+            <Text variant="titleMedium">{item.number ?? ''}</Text>
+            {timeSlot ? <Text>{timeSlot}</Text> : null}
+          </View>
+        </Item.Left>
+        <View style={[styles.bar, { backgroundColor: theme.colors.primary }]} />
+        <Item.Right style={styles.right}>
+          <Text style={styles.bold}>{(item.stageName ?? '').toUpperCase()}</Text>
+          <Text style={[primary, styles.bold]}>
+            {(item.assignedPlaceOfService ?? '').toUpperCase()}
+          </Text>
+          <Text
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            style={{ color: theme.dark ? GREEN.dark : GREEN.light }}
+          >
+            {formatMoment(item.lastOperationTime)}
+          </Text>
+          {item.timeSpanAtThePlant ? <Text>{item.timeSpanAtThePlant}</Text> : null}
+        </Item.Right>
+      </Item.Row>
+    </Item>
+  );
+}
+
+export const YardTransportListItem = memo(YardTransportListItemBase);
+
+const styles = StyleSheet.create({
+  left: { gap: 6 },
+  bar: { width: 3, alignSelf: 'stretch', marginHorizontal: 8 },
+  right: { flex: 0, width: 130, alignItems: 'flex-end' },
+  bold: { fontWeight: 'bold' },
+});
