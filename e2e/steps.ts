@@ -110,3 +110,11 @@ export async function openDepotTab(page: Page, title: string): Promise<void> {
   await page.getByRole('tab', { name: title }).click();
   await expect(page.getByRole('tab', { name: title })).toHaveAttribute('aria-selected', 'true');
 }
+
+/** Shows one of the gate's tabs ("In service", "Planned"); resolves once it is the selected one. */
+export async function openGateTab(page: Page, tab: 'In service' | 'Planned'): Promise<void> {
+  const tabButton = page.getByRole('tab', { name: tab });
+  if (!(await tabButton.isVisible())) await pressDrawerItem(page, tab);
+  await tabButton.click();
+  await expect(tabButton).toHaveAttribute('aria-selected', 'true');
+}
