@@ -4,15 +4,7 @@ import { fixtures } from '../simulator/src/seed';
 import { audit } from './a11y';
 import { showToCamera } from './fixtures/fakeCamera';
 import { expect, test, type Simulator } from './fixtures';
-import { button, pressDrawerItem, requests, setUpAndLogInAs, visible } from './steps';
-
-// TEMP until the shared step lands
-async function openGateTab(page: Page, tab: 'In service' | 'Planned'): Promise<void> {
-  const tabButton = page.getByRole('tab', { name: tab });
-  if (!(await tabButton.isVisible())) await pressDrawerItem(page, tab);
-  await tabButton.click();
-  await expect(tabButton).toHaveAttribute('aria-selected', 'true');
-}
+import { button, openGateTab, requests, setUpAndLogInAs, visible } from './steps';
 
 const rows = (page: Page, list: 'in-service' | 'planned'): Locator =>
   page.locator(`[data-testid^="${list}-row-"]`).filter({ visible: true });
