@@ -8,16 +8,29 @@ import { Dialog, DialogCloseButton } from '../../components';
 export type FilterDialogProps = {
   onSubmit: () => void;
   onClear: () => void;
-  children: ReactNode;
+  /** The form's fields; as a function it is given the step that applies them (for Enter). */
+  children: ReactNode | ((apply: () => void) => ReactNode);
   /** Distance of the floating button from the bottom edge. */
   fabBottom?: number;
+  /** Kept open but out of sight, while a layer such as a scanner covers the screen. */
+  hidden?: boolean;
 };
 
 /** A floating filter button and the dialog of the form's fields it opens. */
-export function FilterDialog({ onSubmit, onClear, children, fabBottom = 32 }: FilterDialogProps) {
+export function FilterDialog({
+  onSubmit,
+  onClear,
+  children,
+  fabBottom = 32,
+  hidden = false,
+}: FilterDialogProps) {
   const { t } = useTranslation();
   const [visible, setVisible] = useState(false);
   const close = () => setVisible(false);
+  const apply = () => {
+    close();
+    onSubmit();
+  };
   return (
     <>
       <FAB
@@ -28,24 +41,19 @@ export function FilterDialog({ onSubmit, onClear, children, fabBottom = 32 }: Fi
         testID="filter-fab"
       />
       <Portal>
-        <Dialog visible={visible} onDismiss={close} testID="filter-dialog">
+        <Dialog visible={visible && !hidden} onDismiss={close} testID="filter-dialog">
           <DialogCloseButton onPress={close} />
           <Dialog.Title>{t('filter')}</Dialog.Title>
           <Dialog.ScrollArea style={styles.area}>
-            <ScrollView contentContainerStyle={styles.fields}>{children}</ScrollView>
+            <ScrollView contentContainerStyle={styles.fields}>
+              {typeof children === 'function' ? children(apply) : children}
+            </ScrollView>
           </Dialog.ScrollArea>
           <Dialog.Actions>
             <Button onPress={onClear} style={styles.action}>
               {t('clear')}
             </Button>
-            <Button
-              mode="contained"
-              style={styles.action}
-              onPress={() => {
-                close();
-                onSubmit();
-              }}
-            >
+            <Button mode="contained" style={styles.action} onPress={apply}>
               {t('apply')}
             </Button>
           </Dialog.Actions>

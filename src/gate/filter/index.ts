@@ -1,3 +1,4 @@
 export * from './gateFilters';
 export * from './TransportNotifFilterDialog';
 export * from './YardTransportFilterDialog';
+export * from './ControlledDayRangeShifter';
