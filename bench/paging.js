@@ -37,6 +37,17 @@ const TARGETS = [
     rowText: 'number',
     size: ['waiting', { warehouseId: 3, total: PAGES * PAGE_SIZE }],
   },
+  {
+    // a gate keeper lands on this list; the trucks waiting at the plant's warehouses are in it
+    name: 'gate: in service',
+    login: 'bramka1',
+    warehouse: null,
+    drawerItem: null,
+    tab: null,
+    read: '/api/ym/ymtran',
+    rowText: 'number',
+    size: ['waiting', { warehouseId: 3, total: PAGES * PAGE_SIZE }],
+  },
 ];
 
 // In the page: notes when each page of the read has fully arrived (before the app reads it) and

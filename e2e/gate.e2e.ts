@@ -121,6 +121,8 @@ test.describe('gate lists', () => {
     await expect(directed.getByRole('button', { name: 'More...' })).toBeVisible();
     await expect(directed.getByRole('button', { name: /^(CHECK-IN|DEPARTURE)$/ })).toHaveCount(0);
     await directed.getByRole('button', { name: 'More...' }).click();
+    await expect(page.getByRole('menuitem', { name: 'Manage' })).toBeVisible();
+    await audit(page, "a row's open menu");
     await page.getByRole('menuitem', { name: 'Manage' }).click();
     await expect(visible(page, 'AW-2308')).toBeVisible();
     await expect(

@@ -7,6 +7,7 @@ import {
   type ComponentProps,
   type ReactNode,
 } from 'react';
+import { View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 type MenuProps = ComponentProps<typeof Menu>;
@@ -47,7 +48,10 @@ function ContextMenuBase({
       onDismiss={close}
       anchor={anchorNode}
     >
-      <CloseMenuContext.Provider value={close}>{children}</CloseMenuContext.Provider>
+      {/* the entries are menu items; assistive technology expects them inside a menu */}
+      <View role="menu">
+        <CloseMenuContext.Provider value={close}>{children}</CloseMenuContext.Provider>
+      </View>
     </Menu>
   );
 }

@@ -45,7 +45,7 @@ export function FilterDialog({
           <DialogCloseButton onPress={close} />
           <Dialog.Title>{t('filter')}</Dialog.Title>
           <Dialog.ScrollArea style={styles.area}>
-            <ScrollView contentContainerStyle={styles.fields}>
+            <ScrollView contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
               {typeof children === 'function' ? children(apply) : children}
             </ScrollView>
           </Dialog.ScrollArea>
