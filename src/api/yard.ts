@@ -240,6 +240,8 @@ export type TruckActionVariables = {
   code: TruckAction;
   /** The chosen warehouse, sent with "WS" only. */
   whsid?: number;
+  /** Another action follows at once: its re-read stands for this one's, so none is awaited. */
+  followed?: boolean;
 };
 
 export async function postTruckAction(
@@ -286,7 +288,7 @@ export function useTruckActionMutation({ onSuccess, onError }: TruckActionHandle
   return useMutation({
     mutationKey: yardKeys.truckActions(domain),
     mutationFn: (variables: TruckActionVariables) => postTruckAction(domain, userId, variables),
-    onSuccess: (answer, { id, code }) => {
+    onSuccess: (answer, { id, code, followed }) => {
       const reread = [
         invalidateNotifications(queryClient, domain, id),
         queryClient.invalidateQueries({ queryKey: yardKeys.ymTransportLists(domain) }),
@@ -300,7 +302,8 @@ export function useTruckActionMutation({ onSuccess, onError }: TruckActionHandle
         );
       }
       onSuccess?.(answer, id, code);
-      return Promise.all(reread);
+      const all = Promise.all(reread);
+      return followed ? undefined : all;
     },
     // runs after the cache's general toast
     onError: (error, { id, code }) => onError?.(error, id, code),

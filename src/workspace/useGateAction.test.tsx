@@ -1,6 +1,7 @@
-import { QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, useQuery } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
+import { yardKeys } from '../api/yard';
 import { __toasts } from '../platform/__mocks__/toast';
 import { UserContext, VornInstanceContext } from '../session/contexts';
 import { testUser } from '../stores/testUser';
@@ -12,17 +13,21 @@ import { useGateAction } from './useGateAction';
 setupMswServer();
 
 function renderGateAction(...args: Parameters<typeof useGateAction>) {
-  const client = createAppQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>
-      <VornInstanceContext.Provider value={instance}>
-        <UserContext.Provider value={testUser({ id: 11, type: 'BRA' })}>
-          {children}
-        </UserContext.Provider>
-      </VornInstanceContext.Provider>
-    </QueryClientProvider>
-  );
-  return renderHook(() => useGateAction(...args), { wrapper });
+  return renderHook(() => useGateAction(...args), { wrapper: wrapperFor(createAppQueryClient()) });
+}
+
+function wrapperFor(client: ReturnType<typeof createAppQueryClient>) {
+  return function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <QueryClientProvider client={client}>
+        <VornInstanceContext.Provider value={instance}>
+          <UserContext.Provider value={testUser({ id: 11, type: 'BRA' })}>
+            {children}
+          </UserContext.Provider>
+        </VornInstanceContext.Provider>
+      </QueryClientProvider>
+    );
+  };
 }
 
 const paths = () => requests.map((r) => r.path);
@@ -42,6 +47,43 @@ describe('useGateAction', () => {
       [1002, 'REG'],
       [1002, 'IN'],
     ]);
+  });
+
+  it('registration and check-in: the check-in waits for no re-read; its own cancels the first', async () => {
+    answer('post', 'ym/truckaction/1002/:code/11', { items: [] });
+    const rereads: { signal: AbortSignal; release: () => void }[] = [];
+    const { result } = renderHook(
+      () => {
+        // a list in use, whose re-reads answer only when the test says
+        useQuery({
+          queryKey: [...yardKeys.ymTransportLists(instance.domain), 'in-service'],
+          queryFn: ({ signal }) =>
+            new Promise<string[]>((resolve) => {
+              rereads.push({ signal, release: () => resolve([]) });
+            }),
+          initialData: [],
+          staleTime: Infinity,
+        });
+        return useGateAction();
+      },
+      { wrapper: wrapperFor(createAppQueryClient()) },
+    );
+    let chain!: Promise<void>;
+    act(() => {
+      chain = result.current.registerAndCheckIn(1002);
+    });
+    await waitFor(() =>
+      expect(paths()).toEqual(['ym/truckaction/1002/REG/11', 'ym/truckaction/1002/IN/11']),
+    );
+    await waitFor(() => expect(rereads).toHaveLength(2));
+    expect(rereads.map((r) => r.signal.aborted)).toEqual([true, false]);
+    // the chain holds the buttons until the last re-read answers
+    expect(result.current.isPending).toBe(true);
+    await act(async () => {
+      rereads[1].release();
+      await chain;
+    });
+    await waitFor(() => expect(result.current.isPending).toBe(false));
   });
 
   it('a failed registration sends no check-in and goes to the failure handler', async () => {

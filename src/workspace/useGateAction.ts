@@ -41,7 +41,8 @@ export function useGateAction(
     async (id: number | undefined = notificationId) => {
       if (id === undefined) return;
       try {
-        await mutateAsync({ id, code: TruckAction.GateRegistration });
+        // the check-in's re-read cancels the registration's, which would only be overtaken
+        await mutateAsync({ id, code: TruckAction.GateRegistration, followed: true });
         await mutateAsync({ id, code: TruckAction.GateCheckIn });
       } catch {
         // a failed step stops the chain; the handlers have already told the user
