@@ -31,6 +31,25 @@ async function scrollTo(page: Page, text: string, direction: 1 | -1 = 1) {
   await expect(visible(page, text)).toBeVisible();
 }
 
+/** Notes each of the texts as it appears, however briefly: a toast gives way to the next one. */
+async function noteTexts(page: Page, texts: string[]): Promise<() => Promise<string[]>> {
+  await page.evaluate((wanted) => {
+    const seen: string[] = [];
+    (window as unknown as { __seen: string[] }).__seen = seen;
+    const look = () => {
+      for (const text of wanted) {
+        if (!seen.includes(text) && document.body.textContent?.includes(text)) seen.push(text);
+      }
+    };
+    new MutationObserver(look).observe(document.body, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
+  }, texts);
+  return () => page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
+}
+
 async function atGate(page: Page, simulator: Simulator) {
   await setUpAndLogInAs(page, simulator, 'gate');
   await openGateTab(page, 'In service');
@@ -70,8 +89,11 @@ test.describe('gate lists', () => {
     const first = row(page, 'planned', 'AW-2701');
     await first.click();
     let since = (await simulator.log()).length;
+    const toasts = ['Vehicle successfully registered', 'Vehicle successfully checked in'];
+    const shown = await noteTexts(page, toasts);
     await first.getByRole('button', { name: 'REGISTRATION AND CHECK-IN' }).click();
-    await expect(visible(page, 'Vehicle successfully registered')).toBeVisible();
+    // the check-in goes out as soon as the registration is answered: its toast follows at once
+    await expect.poll(shown).toEqual(toasts);
     await expect(visible(page, 'Vehicle successfully checked in')).toBeVisible();
     const id = fixtures.gate.planned.firstId;
     await expect

@@ -1,18 +1,10 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { useNotifListQuery } from '../api/notifications';
 import type { DepotTabScreenProps } from '../app/navigation/types';
-import {
-  ActivityIndicatorOverlay,
-  ContextContainer,
-  ExpandableListContextProvider,
-  PagedList,
-} from '../components';
-import { ErrorScreen } from '../components/ErrorScreen';
 import type { NotifListItem } from '../domain';
 import { store, storeSelectors } from '../stores';
-import { FilterStatusBar } from './filter';
+import { FilteredList } from './filter';
 import { clearFilter, plannedDefaults, type PlannedFilters } from './plannedFilters';
 import { PlannedTransportLegend } from './PlannedTransportLegend';
 import { PlannedTransportListItem } from './PlannedTransportListItem';
@@ -43,33 +35,22 @@ export function PlannedTransportsScreen({ navigation }: DepotTabScreenProps<'Pla
     [],
   );
 
-  if (list.isLoadingError) {
-    return <ErrorScreen errorType="SERVER_ERROR" onTryAgainPress={() => void list.refetch()} />;
-  }
-  if (list.isPending) return <ActivityIndicatorOverlay />;
-
   return (
-    <ContextContainer style={styles.content}>
-      <FilterStatusBar values={filters} onClear={onClear} />
-      <ExpandableListContextProvider>
-        <PagedList
-          query={list}
-          keyOf={keyOf}
-          renderRow={renderRow}
-          showEmpty={false}
-          testID="planned-list"
-        />
-      </ExpandableListContextProvider>
+    <FilteredList
+      query={list}
+      filters={filters}
+      onClearFilter={onClear}
+      keyOf={keyOf}
+      renderRow={renderRow}
+      showEmpty={false}
+      testID="planned-list"
+    >
       <PlannedTransportLegend />
       <PlannedTransportsFilterDialog
         values={filters}
         defaults={defaults}
         onApply={(values: PlannedFilters) => setFilters(values)}
       />
-    </ContextContainer>
+    </FilteredList>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { padding: 0, justifyContent: 'flex-start' },
-});

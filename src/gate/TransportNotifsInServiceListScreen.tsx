@@ -1,16 +1,8 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { useYmTransportListQuery } from '../api/yard';
 import type { TransportNotifsTabScreenProps } from '../app/navigation/types';
-import {
-  ActivityIndicatorOverlay,
-  ContextContainer,
-  ExpandableListContextProvider,
-  PagedList,
-} from '../components';
-import { ErrorScreen } from '../components/ErrorScreen';
-import { FilterStatusBar } from '../depot/filter';
+import { FilteredList } from '../depot/filter';
 import { YardTransportStatus, type YmTransport } from '../domain';
 import { useManagement } from '../drawers/useManagement';
 import { useUser } from '../session/contexts';
@@ -54,33 +46,23 @@ export function TransportNotifsInServiceListScreen({
     [],
   );
 
-  if (list.isLoadingError) {
-    return <ErrorScreen errorType="SERVER_ERROR" onTryAgainPress={() => void list.refetch()} />;
-  }
-  if (list.isPending) return <ActivityIndicatorOverlay />;
-
   return (
-    <ContextContainer style={styles.content}>
-      <FilterStatusBar values={filters} onClear={onClear} />
-      <ExpandableListContextProvider expandedId={expandedId}>
-        <PagedList
-          query={list}
-          keyOf={yardTransportKey}
-          renderRow={renderRow}
-          scrollToKey={expandedId === undefined ? undefined : String(expandedId)}
-          testID="in-service-list"
-        />
-      </ExpandableListContextProvider>
+    <FilteredList
+      query={list}
+      filters={filters}
+      onClearFilter={onClear}
+      expandedId={expandedId}
+      keyOf={yardTransportKey}
+      renderRow={renderRow}
+      scrollToKey={expandedId === undefined ? undefined : String(expandedId)}
+      testID="in-service-list"
+    >
       <YardTransportFilterDialog
         values={filters}
         defaults={yardTransportDefaults()}
         onApply={(values: YardTransportFilters) => setFilters(values)}
       />
       {surveyDialog}
-    </ContextContainer>
+    </FilteredList>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { padding: 0, justifyContent: 'flex-start' },
-});

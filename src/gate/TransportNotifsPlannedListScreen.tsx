@@ -1,16 +1,8 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { useNotifListQuery } from '../api/notifications';
 import type { TransportNotifsTabScreenProps } from '../app/navigation/types';
-import {
-  ActivityIndicatorOverlay,
-  ContextContainer,
-  ExpandableListContextProvider,
-  PagedList,
-} from '../components';
-import { ErrorScreen } from '../components/ErrorScreen';
-import { FilterStatusBar } from '../depot/filter';
+import { FilteredList } from '../depot/filter';
 import { NotificationStatus, TruckAction, type NotifListItem } from '../domain';
 import { useUser } from '../session/contexts';
 import {
@@ -62,32 +54,21 @@ export function TransportNotifsPlannedListScreen({
     [],
   );
 
-  if (list.isLoadingError) {
-    return <ErrorScreen errorType="SERVER_ERROR" onTryAgainPress={() => void list.refetch()} />;
-  }
-  if (list.isPending) return <ActivityIndicatorOverlay />;
-
   return (
-    <ContextContainer style={styles.content}>
-      <FilterStatusBar values={filters} onClear={onClear} />
-      <ExpandableListContextProvider>
-        <PagedList
-          query={list}
-          keyOf={transportNotifKey}
-          renderRow={renderRow}
-          testID="planned-notif-list"
-        />
-      </ExpandableListContextProvider>
+    <FilteredList
+      query={list}
+      filters={filters}
+      onClearFilter={onClear}
+      keyOf={transportNotifKey}
+      renderRow={renderRow}
+      testID="planned-notif-list"
+    >
       <TransportNotifFilterDialog
         values={filters}
         defaults={defaults}
         onApply={(values: TransportNotifFilters) => setFilters(values)}
       />
       {surveyDialog}
-    </ContextContainer>
+    </FilteredList>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { padding: 0, justifyContent: 'flex-start' },
-});

@@ -3,3 +3,4 @@ export * from './FilterDialog';
 export * from './FilterStatusBar';
 export * from './FilterStatusItem';
 export * from './filterRules';
+export * from './FilteredList';

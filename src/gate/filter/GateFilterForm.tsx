@@ -1,0 +1,83 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { useForm, type Control, type DefaultValues } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+
+import { ControlledTextInput } from '../../components';
+import { FilterDialog } from '../../depot/filter';
+import { trimFilters, type TransportNotifFilters, type YardTransportFilters } from './gateFilters';
+import { PlateScannerLayer, ScanPlateButton } from './PlateScan';
+
+export type GateFilterFormProps<T extends YardTransportFilters | TransportNotifFilters> = {
+  values: T;
+  defaults: T;
+  onApply: (values: T) => void;
+  /** Fields below the three texts, on the same form. */
+  more?: (control: Control<T>) => ReactNode;
+};
+
+/**
+ * The filter form both gate lists share: number, plate (typed or scanned) and carrier. The
+ * scanner covers the screen while the dialog is hidden, so the form's edits stay.
+ */
+export function GateFilterForm<T extends YardTransportFilters | TransportNotifFilters>({
+  values,
+  defaults,
+  onApply,
+  more,
+}: GateFilterFormProps<T>) {
+  const { t } = useTranslation();
+  const form = useForm<T>({ defaultValues: values as DefaultValues<T> });
+  const { reset, handleSubmit } = form;
+  // the text fields are on every gate filter; the form's own type only adds fields to them
+  const { control: texts, setValue } = form as unknown as ReturnType<
+    typeof useForm<YardTransportFilters>
+  >;
+  // edits stay until the screen's filter changes
+  useEffect(() => reset(values), [values, reset]);
+  const [scanning, setScanning] = useState(false);
+  const onPlate = (plate: string) => {
+    setValue('fplateNo', plate, { shouldDirty: true });
+    setScanning(false);
+  };
+  return (
+    <>
+      <FilterDialog
+        hidden={scanning}
+        onClear={() => reset(defaults)}
+        onSubmit={() => void handleSubmit((filters) => onApply(trimFilters(filters as T)))()}
+      >
+        {(apply) => (
+          <>
+            <ControlledTextInput
+              control={texts}
+              name="fnumber"
+              label={t('notification-number')}
+              onSubmitEditing={apply}
+            />
+            <ControlledTextInput
+              control={texts}
+              name="fplateNo"
+              label={t('reg-plate-number')}
+              autoCapitalize="characters"
+              autoCorrect={false}
+              onSubmitEditing={apply}
+              rightContent={<ScanPlateButton onPress={() => setScanning(true)} />}
+            />
+            <ControlledTextInput
+              control={texts}
+              name="fcarrier"
+              label={t('carrier')}
+              onSubmitEditing={apply}
+            />
+            {more?.(form.control)}
+          </>
+        )}
+      </FilterDialog>
+      <PlateScannerLayer
+        visible={scanning}
+        onPlate={onPlate}
+        onDismiss={() => setScanning(false)}
+      />
+    </>
+  );
+}
