@@ -19,6 +19,8 @@ const HEAVY = [
   ['PDF viewer', /\/node_modules\/react-native-pdf\/|\/src\/attachments\//],
   ['crash-reporting SDK', /\/node_modules\/@sentry(-internal)?\//],
   ['full icon set', /glyphmaps\/MaterialCommunityIcons\.json$/],
+  // the kit's index evaluates every control it re-exports; start-up takes each from its own module
+  ['UI kit index', /\/node_modules\/react-native-paper\/lib\/module\/index\.js$/],
   // a dev dependency of the browser suite's audit: in no export at all
   ['axe-core', /\/node_modules\/axe-core\//],
   [
