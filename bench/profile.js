@@ -129,7 +129,9 @@ async function main() {
     factoryMs.set(owner, (factoryMs.get(owner) ?? 0) + (dt[i + 1] ?? 0) / 1000);
   });
   console.log('-- module evaluation (own top-level code, by module)');
-  for (const [k, ms] of [...factoryMs].sort((a, b) => b[1] - a[1]).slice(0, 25))
+  for (const [k, ms] of [...factoryMs]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, Number(process.env.TOP) || 25))
     console.log(`${ms.toFixed(1).padStart(8)}  ${k}`);
   console.log('-- by 100 ms of the load');
   bins.forEach((b, i) => {
