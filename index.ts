@@ -1,5 +1,5 @@
-// Hermes has no Intl.PluralRules; i18next needs it for plural keys.
-import 'intl-pluralrules';
+// first of all: the plural rules i18next needs (a polyfill on Android)
+import './src/i18n/pluralRules';
 import { registerRootComponent } from 'expo';
 
 import { App } from './src/app/App';

@@ -63,6 +63,10 @@ module.exports = {
         '^react-native$': 'react-native-web',
         ...require('jest-expo/web/jest-preset').moduleNameMapper,
         '^msw/native$': '<rootDir>/node_modules/msw/lib/native/index.js',
+        // Jest takes the UI kit's CommonJS build for its index: the parts kit.web.ts takes one by
+        // one come from the same build, so the theme's context stays one
+        '^react-native-paper/lib/module/(.*)$':
+          '<rootDir>/node_modules/react-native-paper/lib/commonjs/$1',
       },
       testPathIgnorePatterns: ['/node_modules/'],
     },

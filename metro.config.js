@@ -28,7 +28,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ICON_SETS.has(moduleName)) return file('src', 'components', 'icons', 'iconSet.ts');
   if (blank && context.originModulePath === entry) {
     if (moduleName === './src/app/App') return file('bench', 'blank', 'App.tsx');
-    if (moduleName === 'intl-pluralrules') return file('bench', 'blank', 'empty.js');
+    if (moduleName === './src/i18n/pluralRules') return file('bench', 'blank', 'empty.js');
   }
   return sentryResolve
     ? sentryResolve(context, moduleName, platform)

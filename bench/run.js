@@ -2,7 +2,7 @@
 // same run, and the requests of each e2e flow. Figures go to bench/results/ (latest.json and one
 // dated file); the run fails when a heavy module is in the web entry bundle.
 // Options: --no-export (reuse dist/, dist-android/, bench/.out/blank), --no-e2e.
-// BENCH_LOADS sets the measured loads per app and CPU rate (at least 9).
+// BENCH_LOADS sets the measured loads per app and CPU rate (15 unless set, at least 9).
 const fs = require('node:fs');
 const path = require('node:path');
 const { spawnSync } = require('node:child_process');
@@ -15,7 +15,8 @@ const { pagingFigures, reportPaging } = require('./paging');
 const root = path.resolve(__dirname, '..');
 const results = path.join(root, 'bench', 'results');
 const BLANK_DIR = path.join('bench', '.out', 'blank');
-const LOADS = Math.max(9, Number(process.env.BENCH_LOADS) || 9);
+// on a shared machine 9 loads gave ratios from 3.8 to 5.5 from one run to the next
+const LOADS = Math.max(9, Number(process.env.BENCH_LOADS) || 15);
 const CPU_RATES = [1, 4];
 const APP_TEXT = 'Initial setup';
 const BLANK_TEXT = 'Blank app';
@@ -56,6 +57,19 @@ async function load(browser, url, text, cpuRate) {
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const quantile = (xs, q) => [...xs].sort((a, b) => a - b)[Math.round((xs.length - 1) * q)];
+const round2 = (x) => Number(x.toFixed(2));
+
+/** Middle and spread of a series: median, quartiles and the extremes. */
+function spread(xs) {
+  return {
+    min: Math.min(...xs),
+    p25: quantile(xs, 0.25),
+    median: median(xs),
+    p75: quantile(xs, 0.75),
+    max: Math.max(...xs),
+  };
+}
 
 async function coldStart() {
   // tsx loads the browser suite's TypeScript helper in this process
@@ -85,10 +99,17 @@ async function coldStart() {
       }
       const appMs = median(times.app);
       const blankMs = median(times.blank);
+      // each load of the app against the blank load next to it: a drift of the machine's load
+      // during the run moves both alike
+      const pairRatios = times.app.map((ms, j) => ms / times.blank[j]);
+      const pairs = spread(pairRatios);
       figures[`cpu${rate}`] = {
         appMedianMs: appMs,
         blankMedianMs: blankMs,
-        ratio: Number((appMs / blankMs).toFixed(2)),
+        ratio: round2(appMs / blankMs),
+        pairRatio: Object.fromEntries(Object.entries(pairs).map(([k, x]) => [k, round2(x)])),
+        app: spread(times.app),
+        blank: spread(times.blank),
         appMs: times.app,
         blankMs: times.blank,
       };
@@ -145,7 +166,7 @@ async function main() {
   for (const rate of CPU_RATES) {
     const c = startup[`cpu${rate}`];
     console.log(
-      `cold start CPU x${rate}: app ${c.appMedianMs} ms, blank ${c.blankMedianMs} ms, ratio ${c.ratio} (median of ${LOADS})`,
+      `cold start CPU x${rate}: app ${c.appMedianMs} ms (${c.app.p25}-${c.app.p75}), blank ${c.blankMedianMs} ms (${c.blank.p25}-${c.blank.p75}), ratio ${c.ratio}; load by load ${c.pairRatio.median} (${c.pairRatio.p25}-${c.pairRatio.p75}, ${c.pairRatio.min}-${c.pairRatio.max}) (median of ${LOADS}, quartiles, extremes)`,
     );
   }
   if (exportMs) console.log(`exports: ${JSON.stringify(exportMs)} ms`);

@@ -53,12 +53,22 @@ function webStartupNames(distDir) {
   return [...text.matchAll(/src="\/_expo\/static\/js\/web\/([^"]+\.js)"/g)].map((m) => m[1]);
 }
 
+// What start-up must not evaluate, though the scripts it loads may hold it: the modules that two
+// on-demand chunks share come in a common script at start, where they wait until a chunk needs
+// them. Only the entry's own script holds what start-up itself imports.
+const NOT_EVALUATED = [
+  // the kit's index evaluates every control it re-exports; start-up takes each from its own module
+  ['UI kit index', /\/node_modules\/react-native-paper\/lib\/module\/index\.js$/],
+];
+
 /** The heavy modules found in a bundle's source map; undefined when there is no map. */
-function heavyModulesIn(bundleFile) {
+function heavyModulesIn(bundleFile, isEntry = false) {
   const mapFile = `${bundleFile}.map`;
   if (!fs.existsSync(mapFile)) return undefined;
   const { sources } = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
-  return HEAVY.filter(([, pattern]) => sources.some((s) => pattern.test(s))).map(([name]) => name);
+  return [...HEAVY, ...(isEntry ? NOT_EVALUATED : [])]
+    .filter(([, pattern]) => sources.some((s) => pattern.test(s)))
+    .map(([name]) => name);
 }
 
 /**
@@ -72,7 +82,7 @@ function webSizes(distDir = path.join(root, 'dist')) {
   const scripts = fs.existsSync(dir) ? fs.readdirSync(dir).filter((f) => f.endsWith('.js')) : [];
   const files = startup.map((name) => path.join(dir, name));
   const data = Buffer.concat(files.map((f) => fs.readFileSync(f)));
-  const heavy = files.map(heavyModulesIn);
+  const heavy = files.map((f) => heavyModulesIn(f, /^index-/.test(path.basename(f))));
   return {
     entry: {
       file: startup.join(' + '),

@@ -11,8 +11,10 @@ const SHAKE = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GR
 
 function exportPlatform(platform, outputDir, extraArgs = [], env = {}) {
   const args = ['expo', 'export', '--platform', platform, '--clear', '--output-dir', outputDir];
-  // the web bundle's source map names the modules in it (the benchmark checks the entry by it)
-  if (platform === 'web') args.push('--source-maps');
+  // Source maps for both platforms: the web entry's map names the modules in it (the benchmark
+  // checks the entry by it), and without one the Android bytecode carries its debug info inside
+  // (over 1 MB), which neither an over-the-air update (exported with maps) nor a release build ships.
+  args.push('--source-maps');
   const blank = (env.VORN_BLANK_ENTRY ?? process.env.VORN_BLANK_ENTRY) === '1';
   const merged = { ...process.env, ...(blank ? {} : SHAKE), ...env };
   const { status } = spawnSync('npx', [...args, ...extraArgs], {

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 // its own module: the package index also brings in reanimated, a large part of the start-up code
 import GestureHandlerRootView from 'react-native-gesture-handler/src/components/GestureHandlerRootView';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider } from '../components/kit';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppQueryClientProvider } from '../api/queryClient';

@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { withTheme, type MD3Theme } from 'react-native-paper';
+import { withTheme, type MD3Theme } from '../components/kit';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { crashReporter } from '../reporting/crashReporter';

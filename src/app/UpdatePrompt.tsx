@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Portal, Text } from 'react-native-paper';
+import { Portal, Text } from '../components/kit';
 import { useTranslation } from 'react-i18next';
 
 import { showLongToast } from '../platform/toast';

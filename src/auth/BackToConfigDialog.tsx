@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Portal, Text } from 'react-native-paper';
+import { Portal, Text } from '../components/kit';
 
 import { Button } from '../components/Button';
 import { Dialog } from '../components/Dialog';

@@ -1,7 +1,7 @@
 import type { UseFormReturn } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 
-import { useTheme } from 'react-native-paper';
+import { useTheme } from '../components/kit';
 
 import { ControlledTextInput } from '../components/ControlledTextInput';
 import { fieldIcon } from '../components/fieldIcon';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, useTheme } from 'react-native-paper';
+import { ActivityIndicator, useTheme } from './kit';
 import { useTranslation } from 'react-i18next';
 
 export interface ActivityIndicatorOverlayProps {

@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import { Button as KitButton } from 'react-native-paper';
+import { Button as KitButton } from './kit';
 
 import { touchTargetStyles } from './touchTarget';
 

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, type ComponentProps } from 'react';
-import { Dialog as KitDialog } from 'react-native-paper';
+import { Dialog as KitDialog } from './kit';
 
 import { onEscapeKey, trapFocus } from '../platform/a11y';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import { HelperText } from 'react-native-paper';
+import { HelperText } from './kit';
 
 export interface ErrorMessageProps {
   error?: { message?: string } | null;

@@ -1,4 +1,4 @@
-import { TextInput } from 'react-native-paper';
+import { TextInput } from './kit';
 
 /**
  * A decorative icon at the start or end of a text field. The kit draws only elements of its

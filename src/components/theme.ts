@@ -3,12 +3,7 @@ import {
   DefaultTheme as NavigationDefaultTheme,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
-import {
-  adaptNavigationTheme,
-  MD3DarkTheme,
-  MD3LightTheme,
-  type MD3Theme,
-} from 'react-native-paper';
+import { adaptNavigationTheme, MD3DarkTheme, MD3LightTheme, type MD3Theme } from './kit';
 
 const blue = {
   light: {

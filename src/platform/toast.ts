@@ -4,7 +4,7 @@ import Toast, {
   type ToastConfig,
   type ToastConfigParams,
 } from 'react-native-toast-message';
-import { Icon, useTheme } from 'react-native-paper';
+import { Icon, useTheme } from '../components/kit';
 import { StyleSheet } from 'react-native';
 
 export const LONG_TOAST_MS = 3500;

@@ -1,0 +1,2 @@
+// Hermes has no Intl.PluralRules; i18next needs it for plural keys before it starts.
+import 'intl-pluralrules';
