@@ -72,8 +72,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
   page: async ({ page, simulator, outsideRequests, cspViolations }, use, testInfo) => {
     await simulator.reset();
-    await page.exposeFunction('__vornCspViolation', (text: string) => cspViolations.push(text));
-    await page.addInitScript(() => {
+    // on the context, so a second tab a flow opens is watched and routed the same way
+    const context = page.context();
+    await context.exposeFunction('__vornCspViolation', (text: string) => cspViolations.push(text));
+    await context.addInitScript(() => {
       document.addEventListener('securitypolicyviolation', (event) => {
         const report = (window as unknown as { __vornCspViolation(text: string): void })
           .__vornCspViolation;
@@ -90,7 +92,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     });
     let apiRequests = 0;
     const byPhase: Record<string, number> = { setup: 0, login: 0, find: 0, other: 0 };
-    await page.route('**/*', async (route) => {
+    await context.route('**/*', async (route) => {
       const url = route.request().url();
       if (BROWSER_OWN.test(url)) return route.continue();
       if (!LOCAL.test(url) && !url.startsWith('data:') && !url.startsWith('blob:')) {
