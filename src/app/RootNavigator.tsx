@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazy, Suspense, useEffect } from 'react';
+import { Platform } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { LoginScreen } from '../auth/LoginScreen';
@@ -9,8 +10,13 @@ import { persSelectors, persStore, secSelectors, secStore } from '../stores';
 import { NotificationContext, UserContext, VornInstanceContext } from '../session/contexts';
 import type { RootScreenProps, RootStackParamList } from './navigation/types';
 import { NotFoundScreen } from './NotFoundScreen';
+import { AuthHeader } from './AuthHeader';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Android draws the platform's own header; the web gets the light one.
+const authHeader = (title: string) =>
+  Platform.OS === 'web' ? { title, header: () => <AuthHeader title={title} /> } : { title };
 
 // The signed-in worlds are most of the app's code: on the web they arrive as chunks of their own,
 // so that setup and login start without them (Android keeps one bundle).
@@ -72,7 +78,7 @@ export function RootNavigator() {
         <Stack.Screen
           name="Setup"
           component={SetupScreen}
-          options={{ title: t('initial-setup') }}
+          options={authHeader(t('initial-setup'))}
         />
       </Stack.Navigator>
     );
@@ -85,7 +91,7 @@ export function RootNavigator() {
           <Stack.Screen
             name="Login"
             component={LoginScreen}
-            options={{ title: t('logging-into-vorn') }}
+            options={authHeader(t('logging-into-vorn'))}
           />
         </Stack.Navigator>
       </VornInstanceContext.Provider>
