@@ -5,32 +5,20 @@ import { expect, test, type Simulator } from './fixtures';
 import {
   button,
   openDepotTab,
+  pagesAsked,
+  postPaths,
   requests,
+  scrollTo,
   setUpAndLogInAs,
   visible,
-  type LoggedRequest,
 } from './steps';
 import { pickFifteenth } from './survey-steps';
-
-const posts = (log: LoggedRequest[]) => log.filter((r) => r.method === 'POST').map((r) => r.path);
-const pagesAsked = (log: LoggedRequest[], path: string) =>
-  log.filter((r) => r.path === path).map((r) => r.query.pageNr);
 
 /** The depot user with three warehouses, at the raw-material one. */
 async function atRawMaterials(page: Page, simulator: Simulator) {
   await setUpAndLogInAs(page, simulator, 'depotManyWarehouses');
   await page.getByRole('radio', { name: 'Magazyn Surowców' }).click();
   await expect(page.getByRole('heading', { name: 'Depot selection' })).toBeHidden();
-}
-
-/** Scrolls the list under the mouse until `text` shows. */
-async function scrollTo(page: Page, text: string) {
-  await page.mouse.move(200, 500);
-  for (let i = 0; i < 40 && !(await visible(page, text).isVisible()); i++) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(100);
-  }
-  await expect(visible(page, text)).toBeVisible();
 }
 
 const { registered } = fixtures.depot;
@@ -88,7 +76,7 @@ test.describe('depot lists', () => {
     await expect(visible(page, 'Operation successfully completed.')).toBeVisible();
     await expect(dialog).toHaveCount(0);
     await expect(visible(page, 'AW-2304')).toBeHidden();
-    expect(posts(await requests(simulator, since))).toEqual([
+    expect(postPaths(await requests(simulator, since))).toEqual([
       '/api/ym/dockaction/5004/72/RECALL/21',
     ]);
 
@@ -121,7 +109,7 @@ test.describe('depot lists', () => {
     }
     await page.mouse.up();
     await expect
-      .poll(async () => posts(await requests(simulator, since)))
+      .poll(async () => postPaths(await requests(simulator, since)))
       .toEqual(['/api/ym/qmove/32/1/3']);
     await expect
       .poll(async () => (await requests(simulator, since)).map((r) => r.path))
@@ -138,7 +126,7 @@ test.describe('depot lists', () => {
     await dialog.getByRole('radio', { name: 'Rampa 1' }).click();
     await dialog.getByRole('button', { name: 'Move' }).click();
     await expect(page.getByTestId('dock-31').getByText('AW-2601')).toBeVisible();
-    expect(posts(await requests(simulator, moveSince))).toEqual(['/api/ym/qmovetr/5031/31']);
+    expect(postPaths(await requests(simulator, moveSince))).toEqual(['/api/ym/qmovetr/5031/31']);
   });
 
   test('transports in service: start and end at a dock, recall to a free one', async ({
@@ -172,7 +160,7 @@ test.describe('depot lists', () => {
     await dialog.getByText('Paweł Kaczmarek').click();
     await expect(visible(page, 'Operation successfully completed.')).toBeVisible();
     await expect(dockA2.getByText('AW-2305')).toBeVisible();
-    expect(posts(await requests(simulator, recallSince))).toEqual([
+    expect(postPaths(await requests(simulator, recallSince))).toEqual([
       '/api/ym/dockaction/5005/72/RECALL/21',
     ]);
   });

@@ -6,30 +6,19 @@ import { expect, test, type Simulator } from './fixtures';
 import {
   button,
   openGateTab,
+  pagesAsked,
+  postPaths,
   requests,
+  scrollTo,
   setUpAndLogInAs,
   visible,
-  type LoggedRequest,
 } from './steps';
 
-const posts = (log: LoggedRequest[]) => log.filter((r) => r.method === 'POST').map((r) => r.path);
-const pagesAsked = (log: LoggedRequest[], path: string) =>
-  log.filter((r) => r.path === path).map((r) => r.query.pageNr);
 const action = (id: number, code: string) =>
   `/api/ym/truckaction/${id}/${code}/${fixtures.users.gate.id}`;
 
 const row = (page: Page, list: 'in-service' | 'planned', number: string): Locator =>
   page.locator(`[data-testid^="${list}-row-"]`).filter({ hasText: number, visible: true }).first();
-
-/** Scrolls the list under the mouse (down, or up) until `text` shows. */
-async function scrollTo(page: Page, text: string, direction: 1 | -1 = 1) {
-  await page.mouse.move(200, 500);
-  for (let i = 0; i < 40 && !(await visible(page, text).isVisible()); i++) {
-    await page.mouse.wheel(0, 600 * direction);
-    await page.waitForTimeout(100);
-  }
-  await expect(visible(page, text)).toBeVisible();
-}
 
 /** Notes each of the texts as it appears, however briefly: a toast gives way to the next one. */
 async function noteTexts(page: Page, texts: string[]): Promise<() => Promise<string[]>> {
@@ -77,7 +66,7 @@ test.describe('gate lists', () => {
     const inService = row(page, 'in-service', singleHit.number);
     // it registered last, so it sorts onto the second page
     await expect(inService.getByRole('button', { name: 'CHECK-IN' })).toBeInViewport();
-    expect(posts(await requests(simulator, since))).toEqual([action(singleHit.id, 'REG')]);
+    expect(postPaths(await requests(simulator, since))).toEqual([action(singleHit.id, 'REG')]);
   });
 
   test('"REGISTRATION AND CHECK-IN" sends both; a refused registration sends no check-in', async ({
@@ -97,7 +86,7 @@ test.describe('gate lists', () => {
     await expect(visible(page, 'Vehicle successfully checked in')).toBeVisible();
     const id = fixtures.gate.planned.firstId;
     await expect
-      .poll(async () => posts(await requests(simulator, since)))
+      .poll(async () => postPaths(await requests(simulator, since)))
       .toEqual([action(id, 'REG'), action(id, 'IN')]);
 
     await simulator.fault({ method: 'POST', path: '/REG/', status: 500, times: 1 });
@@ -112,7 +101,7 @@ test.describe('gate lists', () => {
       .poll(async () => (await requests(simulator, since)).some((r) => r.path === '/api/cm/notifs'))
       .toBe(true);
     await expect(second.getByRole('button', { name: 'REGISTRATION', exact: true })).toBeEnabled();
-    expect(posts(await requests(simulator, since))).toEqual([action(id + 1, 'REG')]);
+    expect(postPaths(await requests(simulator, since))).toEqual([action(id + 1, 'REG')]);
   });
 
   test('"In service": check-in, departure, and "Manage" of a truck with no gate button', async ({
@@ -132,7 +121,7 @@ test.describe('gate lists', () => {
     await arriving.click();
     await arriving.getByRole('button', { name: 'CHECK-IN' }).click();
     await expect(visible(page, 'Vehicle successfully checked in')).toBeVisible();
-    expect(posts(await requests(simulator, since))).toEqual([
+    expect(postPaths(await requests(simulator, since))).toEqual([
       action(awaitingDeparture, 'OUT'),
       action(registered, 'IN'),
     ]);

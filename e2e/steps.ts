@@ -19,6 +19,14 @@ export async function requests(simulator: Simulator, since = 0): Promise<LoggedR
   return ((await simulator.log()) as LoggedRequest[]).slice(since);
 }
 
+/** The paths of the POSTs in a log. */
+export const postPaths = (log: LoggedRequest[]) =>
+  log.filter((r) => r.method === 'POST').map((r) => r.path);
+
+/** The page numbers asked of one read, in order. */
+export const pagesAsked = (log: LoggedRequest[], path: string) =>
+  log.filter((r) => r.path === path).map((r) => r.query.pageNr);
+
 // screens stay mounted behind the one shown: only what is visible counts
 export const visible = (page: Page, text: string | RegExp) =>
   page
@@ -27,6 +35,16 @@ export const visible = (page: Page, text: string | RegExp) =>
     .first();
 export const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+/** Scrolls the list under the mouse (down, or up) until `text` shows. */
+export async function scrollTo(page: Page, text: string, direction: 1 | -1 = 1): Promise<void> {
+  await page.mouse.move(200, 500);
+  for (let i = 0; i < 40 && !(await visible(page, text).isVisible()); i++) {
+    await page.mouse.wheel(0, 600 * direction);
+    await page.waitForTimeout(100);
+  }
+  await expect(visible(page, text)).toBeVisible();
+}
 
 /** Fills and sends the setup form; the caller checks what follows. */
 export async function submitSetup(
