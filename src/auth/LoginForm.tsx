@@ -1,4 +1,4 @@
-import type { UseFormReturn } from 'react-hook-form';
+import type { Control, FieldPath, FieldValues, UseFormReturn } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 
 import { ControlledTextInput } from '../components/ControlledTextInput';
@@ -38,20 +38,41 @@ export function LoginForm({ form, onSubmit }: LoginFormProps) {
         submitBehavior="submit"
         onSubmitEditing={() => void goToPassword()}
       />
-      <ControlledTextInput
-        control={form.control}
-        name="password"
-        rules={{ required: t('field-required') }}
-        label={t('password')}
-        maxLength={PASSWORD_MAX_LENGTH}
-        right={fieldIcon('lock')}
-        secureTextEntry
-        textContentType="password"
-        autoComplete="current-password"
-        autoCapitalize="none"
-        returnKeyType="go"
-        onSubmitEditing={onSubmit}
-      />
+      <PasswordField control={form.control} name="password" onSubmitEditing={onSubmit} />
     </>
+  );
+}
+
+export interface PasswordFieldProps<T extends FieldValues> {
+  control: Control<T>;
+  name: FieldPath<T>;
+  autoFocus?: boolean;
+  onSubmitEditing: () => void;
+}
+
+/** The signed-in user's password, as the login and every later check of it ask for it. */
+export function PasswordField<T extends FieldValues>({
+  control,
+  name,
+  autoFocus,
+  onSubmitEditing,
+}: PasswordFieldProps<T>) {
+  const { t } = useTranslation();
+  return (
+    <ControlledTextInput
+      control={control}
+      name={name}
+      rules={{ required: t('field-required') }}
+      label={t('password')}
+      maxLength={PASSWORD_MAX_LENGTH}
+      right={fieldIcon('lock')}
+      secureTextEntry
+      textContentType="password"
+      autoComplete="current-password"
+      autoCapitalize="none"
+      autoFocus={autoFocus}
+      returnKeyType="go"
+      onSubmitEditing={onSubmitEditing}
+    />
   );
 }

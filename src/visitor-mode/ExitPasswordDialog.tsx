@@ -6,8 +6,8 @@ import { useTranslation } from 'react-i18next';
 
 import { usePasswordCheckMutation } from '../api/auth';
 import { getErrorCause } from '../api/errors';
-import { PASSWORD_MAX_LENGTH } from '../auth/LoginForm';
-import { ControlledTextInput, Dialog, fieldIcon } from '../components';
+import { PasswordField } from '../auth/LoginForm';
+import { Dialog } from '../components';
 import { showLongToast } from '../platform/toast';
 import { useUser } from '../session/contexts';
 
@@ -59,19 +59,10 @@ export function ExitPasswordDialog({ visible, onDismiss, onConfirmed }: ExitPass
       <Dialog visible={visible} onDismiss={isPending ? undefined : onDismiss}>
         <Dialog.Title>{t('confirm-exit-from-visitor-mode')}</Dialog.Title>
         <Dialog.Content>
-          <ControlledTextInput
+          <PasswordField
             control={form.control}
             name="password"
-            rules={{ required: t('field-required') }}
-            label={t('password')}
-            maxLength={PASSWORD_MAX_LENGTH}
-            right={fieldIcon('lock')}
-            secureTextEntry
-            textContentType="password"
-            autoComplete="current-password"
-            autoCapitalize="none"
             autoFocus
-            returnKeyType="go"
             onSubmitEditing={() => void confirm()}
           />
         </Dialog.Content>
