@@ -11,7 +11,7 @@ import { testUser } from '../stores/testUser';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '../test/render';
 import { server, setupMswServer } from '../test/server';
 import { answer, API, createAppQueryClient, instance, refusal, sent } from '../test/workspace';
-import { Prompt } from '../visitor-mode/Prompt';
+import { Prompt } from '../components/Prompt';
 
 setupMswServer();
 

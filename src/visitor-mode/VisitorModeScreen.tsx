@@ -12,7 +12,7 @@ import {
 } from '../components';
 import { ErrorScreen } from '../components/ErrorScreen';
 import { useNotificationCtx } from '../session/contexts';
-import { Prompt } from './Prompt';
+import { Prompt } from '../components/Prompt';
 import { useLeaveVisitorMode } from './useLeaveVisitorMode';
 import { exitKind } from './visitorModeRules';
 import { layoutStyles } from '../components/layout';

@@ -1,9 +1,9 @@
-import { useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Info } from '../components';
+import { Prompt } from '../components/Prompt';
 import { ymStatusLabel } from '../domain';
 
 /** The fields of a notification that a confirmation shows. */
@@ -35,38 +35,22 @@ export function NotificationPrompt({
   onAccept,
 }: NotificationPromptProps) {
   const { t } = useTranslation();
-  const [visible, setVisible] = useState(false);
-  const close = () => setVisible(false);
   return (
-    <>
-      {anchor(() => setVisible(true))}
-      <Portal>
-        <Dialog visible={visible} onDismiss={close}>
-          <Dialog.Title>{title}</Dialog.Title>
-          <Dialog.Content style={styles.content}>
-            <Info label={t('notification-number')} value={record.number} />
-            <Info label={t('driver')} value={record.driver} />
-            <Info label={t('vehicle-reg-number')} value={record.truckPlate} />
-            <Info label={t('trailer-reg-number')} value={record.trailerPlate} />
-            {showStage ? (
-              <Info label={t('stage')} value={ymStatusLabel(t, record.ymStatus)} />
-            ) : null}
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={close}>{t('cancel')}</Button>
-            <Button
-              mode="contained"
-              onPress={() => {
-                close();
-                onAccept();
-              }}
-            >
-              {confirmText}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
-    </>
+    <Prompt
+      anchor={anchor}
+      title={title}
+      acceptButtonLabel={confirmText}
+      onAccept={onAccept}
+      description={
+        <View style={styles.content}>
+          <Info label={t('notification-number')} value={record.number} />
+          <Info label={t('driver')} value={record.driver} />
+          <Info label={t('vehicle-reg-number')} value={record.truckPlate} />
+          <Info label={t('trailer-reg-number')} value={record.trailerPlate} />
+          {showStage ? <Info label={t('stage')} value={ymStatusLabel(t, record.ymStatus)} /> : null}
+        </View>
+      }
+    />
   );
 }
 

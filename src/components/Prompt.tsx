@@ -3,11 +3,12 @@ import { StyleSheet } from 'react-native';
 import { Button, Portal, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { Dialog } from '../components';
+import { Dialog } from './Dialog';
 
 export interface PromptProps {
   title: string;
-  description: string;
+  /** A text, or what the dialog shows instead of one. */
+  description: ReactNode;
   acceptButtonLabel: string;
   /** The control that opens the dialog, handed the open action. */
   anchor: (open: () => void) => ReactNode;
@@ -26,7 +27,11 @@ export function Prompt({ title, description, acceptButtonLabel, anchor, onAccept
         <Dialog visible={visible} onDismiss={close}>
           <Dialog.Title>{title}</Dialog.Title>
           <Dialog.Content>
-            <Text variant="bodyMedium">{description}</Text>
+            {typeof description === 'string' ? (
+              <Text variant="bodyMedium">{description}</Text>
+            ) : (
+              description
+            )}
           </Dialog.Content>
           <Dialog.Actions>
             <Button onPress={close} contentStyle={styles.button}>
