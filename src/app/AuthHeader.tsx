@@ -1,11 +1,11 @@
-import { useTheme } from '@react-navigation/native';
+import type { Theme as NavigationTheme } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-// The setup and login pages have one screen each and nothing to go back to, yet the stack's own
-// header on the web is a dozen animated views whose drawing delays the first frame. This one
-// looks the same: the bar, its line and the title.
-export function AuthHeader({ title }: { title: string }) {
-  const { colors, fonts } = useTheme();
+// The setup and login pages on the web have one screen each and nothing to go back to; this bar
+// looks like the navigation stack's header (the bar, its line and the title) without its
+// dozen animated views.
+export function AuthHeader({ title, theme }: { title: string; theme: NavigationTheme }) {
+  const { colors, fonts } = theme;
   return (
     <View style={[styles.bar, { backgroundColor: colors.card, borderBottomColor: colors.border }]}>
       <Text

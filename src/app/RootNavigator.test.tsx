@@ -6,8 +6,9 @@ import { act, renderWithProviders, screen } from '../test/render';
 import { testUser } from '../stores/testUser';
 import { setupMswServer } from '../test/server';
 import { answer } from '../test/workspace';
-import { chooseWorld, RootNavigator } from './RootNavigator';
-import { logNavigationState } from './Navigation';
+import { RootNavigator } from './RootNavigator';
+import { logNavigationState } from './NavigationRoot';
+import { chooseWorld } from './world';
 
 const instance = { domain: 'demo.vorn.local', apiKey: 'key-1' };
 const user = testUser({ type: 'BRA' });

@@ -1,26 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, useEffect } from 'react';
-import { Platform } from 'react-native';
+import { lazy, Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { LoginScreen } from '../auth/LoginScreen';
 import { SetupScreen } from '../auth/SetupScreen';
 import { ActivityIndicatorOverlay } from '../components/ActivityIndicatorOverlay';
-import { persSelectors, persStore, secSelectors, secStore } from '../stores';
 import { NotificationContext, UserContext, VornInstanceContext } from '../session/contexts';
 import type { RootScreenProps, RootStackParamList } from './navigation/types';
 import { NotFoundScreen } from './NotFoundScreen';
-import { AuthHeader } from './AuthHeader';
+import { loadSignedIn, PreloadSignedIn, useWorld } from './world';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Android draws the platform's own header; the web gets the light one.
-const authHeader = (title: string) =>
-  Platform.OS === 'web' ? { title, header: () => <AuthHeader title={title} /> } : { title };
-
-// The signed-in worlds are most of the app's code: on the web they arrive as chunks of their own,
-// so that setup and login start without them (Android keeps one bundle).
-const loadSignedIn = () => import('./signedInWorlds');
 const LazyDrawerScreen = lazy(() => loadSignedIn().then((m) => ({ default: m.DrawerScreen })));
 const LazyVisitorModeStackScreen = lazy(() =>
   loadSignedIn().then((m) => ({ default: m.VisitorModeStackScreen })),
@@ -42,34 +33,9 @@ function VisitorModeWorldScreen(props: RootScreenProps<'VisitorModeStack'>) {
   );
 }
 
-// While the user types the password, the working world's code is fetched in the background.
-function PreloadSignedIn() {
-  useEffect(() => {
-    loadSignedIn().catch(() => {
-      // fetched again when the world opens; a failure then reaches the error boundary
-    });
-  }, []);
-  return null;
-}
-
-export type World = 'setup' | 'login' | 'drawer' | 'visitorMode';
-
-export function chooseWorld(
-  hasInstance: boolean,
-  hasUser: boolean,
-  hasVisitorMode: boolean,
-): World {
-  if (!hasInstance) return 'setup';
-  if (!hasUser) return 'login';
-  return hasVisitorMode ? 'visitorMode' : 'drawer';
-}
-
 export function RootNavigator() {
   const { t } = useTranslation();
-  const vornInstance = secStore(secSelectors.vornInstance);
-  const user = secStore(secSelectors.user);
-  const visitorModeContext = persStore(persSelectors.visitorModeContext);
-  const world = chooseWorld(!!vornInstance, !!user, !!visitorModeContext);
+  const { world, vornInstance, user, visitorModeContext } = useWorld();
 
   // each world is its own navigator (keyed), so a change of world drops the old history
   if (world === 'setup') {
@@ -78,7 +44,7 @@ export function RootNavigator() {
         <Stack.Screen
           name="Setup"
           component={SetupScreen}
-          options={authHeader(t('initial-setup'))}
+          options={{ title: t('initial-setup') }}
         />
       </Stack.Navigator>
     );
@@ -91,7 +57,7 @@ export function RootNavigator() {
           <Stack.Screen
             name="Login"
             component={LoginScreen}
-            options={authHeader(t('logging-into-vorn'))}
+            options={{ title: t('logging-into-vorn') }}
           />
         </Stack.Navigator>
       </VornInstanceContext.Provider>

@@ -2,3 +2,5 @@
 // chunks sharing modules would make the bundler put those into a common script loaded at start-up.
 export { DrawerScreen } from '../drawers/DrawerScreen';
 export { VisitorModeStackScreen } from '../visitor-mode/VisitorModeStackScreen';
+// the web draws setup and login without the navigation library: it comes with this chunk
+export { NavigationRoot } from './NavigationRoot';

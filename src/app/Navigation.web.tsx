@@ -1,0 +1,76 @@
+import { lazy, Suspense, useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { LoginScreen } from '../auth/LoginScreen';
+import { SetupScreen } from '../auth/SetupScreen';
+import { ActivityIndicatorOverlay } from '../components/ActivityIndicatorOverlay';
+import { themesFor } from '../components/theme';
+import { VornInstanceContext } from '../session/contexts';
+import { AppErrorBoundary } from './AppErrorBoundary';
+import { AuthHeader } from './AuthHeader';
+import type { NavigationProps } from './NavigationRoot';
+import { loadSignedIn, PreloadSignedIn, useWorld } from './world';
+
+// Setup and login have one screen each and nothing to go back to. On the web they are drawn without
+// the navigation library, whose container and stack were about a fifth of the first frame; the
+// library comes with the signed-in worlds' chunk, where its container holds both of them.
+const SignedInNavigation = lazy(() =>
+  loadSignedIn().then((m) => ({ default: m.NavigationRoot })),
+);
+
+// what the navigation container showed for these pages: the link table's path and the title
+const AUTH_PATH = { setup: '/', login: '/login' } as const;
+
+function AuthPage({ world, colorScheme, onReady }: NavigationProps & { world: 'setup' | 'login' }) {
+  const { t } = useTranslation();
+  const { vornInstance } = useWorld();
+  const theme = themesFor(colorScheme).navigation;
+  const title = t(world === 'setup' ? 'initial-setup' : 'logging-into-vorn');
+
+  useEffect(() => {
+    document.title = title;
+  }, [title]);
+  useEffect(() => {
+    const path = AUTH_PATH[world];
+    // a reload then opens this page again, not a link of the signed-in world left in the bar
+    if (window.location.pathname !== path) window.history.replaceState(null, '', path);
+  }, [world]);
+  useEffect(() => onReady?.(), [onReady]);
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <AuthHeader title={title} theme={theme} />
+      <View style={styles.screen}>
+        {world === 'setup' ? (
+          <SetupScreen />
+        ) : (
+          <VornInstanceContext.Provider value={vornInstance}>
+            <PreloadSignedIn />
+            <LoginScreen />
+          </VornInstanceContext.Provider>
+        )}
+      </View>
+    </View>
+  );
+}
+
+export function Navigation(props: NavigationProps) {
+  const { world } = useWorld();
+  return (
+    <AppErrorBoundary>
+      {world === 'setup' || world === 'login' ? (
+        <AuthPage key={world} world={world} {...props} />
+      ) : (
+        <Suspense fallback={<ActivityIndicatorOverlay />}>
+          <SignedInNavigation {...props} />
+        </Suspense>
+      )}
+    </AppErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  screen: { flex: 1 },
+});

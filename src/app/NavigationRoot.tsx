@@ -1,0 +1,34 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+
+import { AppErrorBoundary } from './AppErrorBoundary';
+import { rootNavigationRef } from '../session/rootNavigation';
+import { crashReporter } from '../reporting/crashReporter';
+import { linking } from './navigation/linking';
+import { RootNavigator } from './RootNavigator';
+import { themesFor, type ColorScheme } from '../components/theme';
+
+export function logNavigationState(state: NavigationState | undefined) {
+  crashReporter.addContext(`Navigation state changed: ${JSON.stringify(state)}`);
+}
+
+export interface NavigationProps {
+  colorScheme: ColorScheme;
+  onReady?: () => void;
+}
+
+/** The navigation container and the root navigator: every world on Android, the signed-in ones on the web. */
+export function NavigationRoot({ colorScheme, onReady }: NavigationProps) {
+  return (
+    <AppErrorBoundary>
+      <NavigationContainer
+        ref={rootNavigationRef}
+        linking={linking}
+        theme={themesFor(colorScheme).navigation}
+        onReady={onReady}
+        onStateChange={logNavigationState}
+      >
+        <RootNavigator />
+      </NavigationContainer>
+    </AppErrorBoundary>
+  );
+}

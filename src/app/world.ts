@@ -1,0 +1,38 @@
+import { useEffect } from 'react';
+
+import { persSelectors, persStore, secSelectors, secStore } from '../stores';
+
+export type World = 'setup' | 'login' | 'drawer' | 'visitorMode';
+
+export function chooseWorld(
+  hasInstance: boolean,
+  hasUser: boolean,
+  hasVisitorMode: boolean,
+): World {
+  if (!hasInstance) return 'setup';
+  if (!hasUser) return 'login';
+  return hasVisitorMode ? 'visitorMode' : 'drawer';
+}
+
+/** The world the stored session opens, with what it was chosen from. */
+export function useWorld() {
+  const vornInstance = secStore(secSelectors.vornInstance);
+  const user = secStore(secSelectors.user);
+  const visitorModeContext = persStore(persSelectors.visitorModeContext);
+  const world = chooseWorld(!!vornInstance, !!user, !!visitorModeContext);
+  return { world, vornInstance, user, visitorModeContext };
+}
+
+// The signed-in worlds are most of the app's code: on the web they arrive as a chunk of their own,
+// so that setup and login start without them (Android keeps one bundle).
+export const loadSignedIn = () => import('./signedInWorlds');
+
+/** While the user types the password, the working world's code is fetched in the background. */
+export function PreloadSignedIn() {
+  useEffect(() => {
+    loadSignedIn().catch(() => {
+      // fetched again when the world opens; a failure then reaches the error boundary
+    });
+  }, []);
+  return null;
+}
