@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { useNotifQuery, usePersonalNotificationQuery } from '../api/notifications';
 import { useYmTransportQuery } from '../api/yard';
 import { operationTypeLabel, type NotificationCtx } from '../domain';
-import { useDate } from '../i18n';
+import { useDate } from '../i18n/useDate';
 import { NotificationContext } from '../session/contexts';
 import { store, storeSelectors } from '../stores';
 import { Info } from './Info';

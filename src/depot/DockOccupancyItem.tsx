@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import type { DockOccupancy } from '../api/depot';
 import { ExpandableTwoColumnListItem } from '../components';
 import { driverFullName, type YmTransport } from '../domain';
-import { useDate } from '../i18n';
+import { useDate } from '../i18n/useDate';
 import { accentColor } from './depotRules';
 import { operationTypeKey } from './operationType';
 import { RecallDialog } from './RecallDialog';

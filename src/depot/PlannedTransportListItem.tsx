@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { ExpandableTwoColumnListItem } from '../components';
 import type { NotifListItem } from '../domain';
-import { useDate } from '../i18n';
+import { useDate } from '../i18n/useDate';
 import { plannedTransportOnTimeStatusMap } from './depotRules';
 import { operationTypeKey } from './operationType';
 import { RowMenu } from './RowMenu';

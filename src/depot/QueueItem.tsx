@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { QueueEntry } from '../api/depot';
 import { driverFullName } from '../domain';
-import { useDate } from '../i18n';
+import { useDate } from '../i18n/useDate';
 import { formatDuration } from './depotRules';
 
 export type QueueItemProps = {

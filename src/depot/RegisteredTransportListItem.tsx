@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { Button, ExpandableTwoColumnListItem } from '../components';
 import { driverFullName, type YmTransport } from '../domain';
-import { useDate } from '../i18n';
+import { useDate } from '../i18n/useDate';
 import { formatDuration, parsePositionInQueue, serviceStatusColor } from './depotRules';
 import { operationTypeKey } from './operationType';
 import { RowMenu } from './RowMenu';

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { Button, Dialog, RadioList } from '../components';
 import type { NotifListItem } from '../domain';
-import { useDate } from '../i18n';
+import { useDate } from '../i18n/useDate';
 import { pickerOptionLabel } from './findRules';
 
 export interface NotificationPickerProps {

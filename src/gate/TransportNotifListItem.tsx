@@ -7,7 +7,7 @@ import { useRunningTruckAction } from '../api/yard';
 import { Button, ExpandableTwoColumnListItem } from '../components';
 import { TruckAction, type NotifListItem } from '../domain';
 import { RowMenu } from '../depot/RowMenu';
-import { useDate } from '../i18n';
+import { useDate } from '../i18n/useDate';
 import type { GateTarget, ListGateAction } from './useListGateAction';
 
 export type TransportNotifListItemProps = {

@@ -3,18 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
 import { __resetMock as resetStorage } from '../platform/__mocks__/fastStorage';
-import {
-  changeLanguage,
-  getLocale,
-  i18n,
-  initI18n,
-  setLanguageCode,
-  t,
-  useDate,
-  useLanguage,
-} from './index';
+import { changeLanguage, i18n, initI18n, setLanguageCode, t, useLanguage } from './index';
+import { getLocale, useDate } from './useDate';
 
-type Runtime = typeof import('./index');
+type Runtime = typeof import('./index') & Pick<typeof import('./useDate'), 'getLocale'>;
 
 /** A fresh runtime, as after a cold start on a device with these settings. */
 async function coldStart(
@@ -32,7 +24,10 @@ async function coldStart(
       );
     storage.__resetMock();
     if (stored !== undefined) storage.__itemsOf('i18n').set('languageCode', stored);
-    runtime = jest.requireActual<Runtime>('./index');
+    runtime = {
+      ...jest.requireActual<typeof import('./index')>('./index'),
+      getLocale: jest.requireActual<typeof import('./useDate')>('./useDate').getLocale,
+    };
   });
   const stop = await runtime.initI18n('tarvel');
   return { ...runtime, stop };

@@ -1,6 +1,7 @@
 import { format } from 'date-fns/format';
 
-import { changeLanguage, getLocale, initI18n, t } from './index';
+import { changeLanguage, initI18n, t } from './index';
+import { getLocale } from './useDate';
 
 // The browser build resolves its own variants of the runtime's libraries; the texts and dates stay the same.
 it('translates, embeds and formats dates in the browser build', async () => {

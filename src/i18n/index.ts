@@ -30,7 +30,8 @@ export {
   useLanguageCode,
 } from './languages';
 export type { LanguageDict, LanguageEntry, SupportedLanguage } from './languages';
-export { getLocale, useDate } from './useDate';
+// the date functions and their locales come from './useDate' itself: the signed-in world alone
+// formats dates, and the start-up screens should not evaluate them
 
 /** The application's one runtime; react-i18next's hooks use it once `initI18n` has run. */
 export const i18n = createInstance();

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { SurveyQuestion } from '../api/surveys';
 import { ErrorMessage } from '../components';
-import { useDate } from '../i18n';
+import { useDate } from '../i18n/useDate';
 import { QueryContainer } from './QueryContainer';
 import { QueryLabel, questionLabel } from './QueryLabel';
 import { answerDate } from './surveyRules';

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { TransportAlarm } from '../api/yard';
 import { TwoColumnListItem } from '../components';
-import { useDate } from '../i18n';
+import { useDate } from '../i18n/useDate';
 
 /** One alarm: what and when, whether it blocks, and its state. */
 export function AlarmListItem({ alarm }: { alarm: TransportAlarm }) {

@@ -17,7 +17,7 @@ import {
   mergeTransportDetails,
   operationTypeLabel,
 } from '../domain';
-import { useDate } from '../i18n';
+import { useDate } from '../i18n/useDate';
 import { CollapsibleInfo } from './CollapsibleInfo';
 import { erpSymbol, numberText } from './transportDetailsRules';
 

@@ -9,7 +9,7 @@ import {
 import { useTranslation } from 'react-i18next';
 
 import { ErrorMessage } from '../../components';
-import { useDate } from '../../i18n';
+import { useDate } from '../../i18n/useDate';
 import { useDatePicker } from '../../surveys/useDatePicker';
 import { dayAtTimeOf } from './filterRules';
 import { Button } from '../../components/Button';
