@@ -1,24 +1,20 @@
-import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
-export interface VORNLogoProps {
-  /** word mark, caption and most of the emblem */
-  primaryColor?: string;
-  /** the emblem's barrier boom */
-  secondaryColor?: string;
-  caption?: string;
-  style?: StyleProp<ViewStyle>;
-}
+import {
+  LOGO_DEFAULTS,
+  LOGO_HEIGHT,
+  LOGO_SHAPES as S,
+  LOGO_WIDTH,
+  type VORNLogoProps,
+} from './logoShapes';
 
-const WIDTH = 320;
-const HEIGHT = 96;
+export type { VORNLogoProps } from './logoShapes';
 
-// Emblem: the yard's gate barrier with its boom raised, the boom in the second colour.
 export function VORNLogo({
-  primaryColor = '#1f5fbf',
-  secondaryColor = '#5c6470',
-  caption = 'Yard Management',
+  primaryColor = LOGO_DEFAULTS.primaryColor,
+  secondaryColor = LOGO_DEFAULTS.secondaryColor,
+  caption = LOGO_DEFAULTS.caption,
   style,
 }: VORNLogoProps) {
   return (
@@ -28,32 +24,20 @@ export function VORNLogo({
       accessibilityRole="image"
       accessibilityLabel={`VORN ${caption}`}
     >
-      <Svg width="100%" height="100%" viewBox={`0 0 ${WIDTH} ${HEIGHT}`}>
+      <Svg width="100%" height="100%" viewBox={`0 0 ${LOGO_WIDTH} ${LOGO_HEIGHT}`}>
         <G>
-          <Rect x={12} y={30} width={13} height={58} rx={2} fill={primaryColor} />
-          <Rect x={4} y={86} width={84} height={6} rx={3} fill={primaryColor} />
-          <Path d="M24 36 L84 8 L88 16 L28 44 Z" fill={secondaryColor} />
-          <Path
-            d="M44 27 L54 22 L58 30 L48 35 Z M64 17 L74 13 L78 21 L68 26 Z"
-            fill={primaryColor}
-          />
-          <Circle cx={18.5} cy={40} r={8} fill={primaryColor} />
-          <Path
-            d="M74 88 L74 62 L70 56 L76 56 L79 60 L82 56 L88 56 L84 62 L84 88 Z"
-            fill={primaryColor}
-          />
+          {S.rects.map((r) => (
+            <Rect key={r.y} {...r} fill={primaryColor} />
+          ))}
+          <Path d={S.boom} fill={secondaryColor} />
+          <Path d={S.stripes} fill={primaryColor} />
+          <Circle {...S.pivot} fill={primaryColor} />
+          <Path d={S.truck} fill={primaryColor} />
         </G>
-        <SvgText
-          x={100}
-          y={62}
-          fill={primaryColor}
-          fontSize={54}
-          fontWeight="bold"
-          letterSpacing={6}
-        >
+        <SvgText {...S.wordmark} fill={primaryColor} fontWeight="bold">
           VORN
         </SvgText>
-        <SvgText x={103} y={88} fill={primaryColor} fontSize={17} letterSpacing={2}>
+        <SvgText {...S.caption} fill={primaryColor}>
           {caption}
         </SvgText>
       </Svg>
@@ -62,5 +46,5 @@ export function VORNLogo({
 }
 
 const styles = StyleSheet.create({
-  container: { width: '100%', aspectRatio: WIDTH / HEIGHT },
+  container: { width: '100%', aspectRatio: LOGO_WIDTH / LOGO_HEIGHT },
 });

@@ -1,8 +1,9 @@
-import { createElement } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import Toast, {
   BaseToast,
   type ToastConfig,
   type ToastConfigParams,
+  type ToastShowParams,
 } from 'react-native-toast-message';
 import { Icon, useTheme } from '../components/kit';
 import { StyleSheet } from 'react-native';
@@ -13,13 +14,22 @@ export const SHORT_TOAST_MS = 2000;
 /** A failure is drawn in the error colour with an icon; success and notices plainly. */
 export type ToastKind = 'error' | 'success' | 'info';
 
+// The host is drawn a frame after the app (see ToastHost); a toast asked for before then waits.
+let hostShown = false;
+let waiting: ToastShowParams | undefined;
+
+function show(params: ToastShowParams): void {
+  // one toast at a time: a new one takes the place of the one shown, or of the one waiting
+  if (hostShown) Toast.show(params);
+  else waiting = params;
+}
+
 export function showLongToast(text: string, kind: ToastKind = 'info'): void {
-  // one toast at a time: a new one takes the place of the one shown
-  Toast.show({ type: kind, text1: text, visibilityTime: LONG_TOAST_MS });
+  show({ type: kind, text1: text, visibilityTime: LONG_TOAST_MS });
 }
 
 export function showShortToast(text: string, kind: ToastKind = 'info'): void {
-  Toast.show({ type: kind, text1: text, visibilityTime: SHORT_TOAST_MS });
+  show({ type: kind, text1: text, visibilityTime: SHORT_TOAST_MS });
 }
 
 function KindToast({
@@ -67,9 +77,27 @@ const config: ToastConfig = Object.fromEntries(
   ]),
 );
 
-/** Placed once, last in the app frame, so toasts draw above every screen. */
+/**
+ * Placed once, last in the app frame, so toasts draw above every screen. Its animated container
+ * is drawn after the first frame: nothing needs it to open the app.
+ */
 export function ToastHost() {
-  return createElement(Toast, { config, position: 'bottom' });
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  useEffect(() => {
+    if (!drawn) return undefined;
+    hostShown = true;
+    const early = waiting;
+    waiting = undefined;
+    if (early) Toast.show(early);
+    return () => {
+      hostShown = false;
+    };
+  }, [drawn]);
+  return drawn ? createElement(Toast, { config, position: 'bottom' }) : null;
 }
 
 const styles = StyleSheet.create({
