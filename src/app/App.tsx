@@ -18,6 +18,7 @@ import { themesFor } from '../components/theme';
 import { UpdatePrompt } from './UpdatePrompt';
 import { useCachedResources } from './useCachedResources';
 import { useColorScheme } from './useColorScheme';
+import { initialMetrics } from './windowMetrics';
 
 // Before the first frame: the stores exist (imported above), the splash stays, reports are wired.
 preventSplashAutoHide();
@@ -37,7 +38,7 @@ export function App() {
   return (
     <AppQueryClientProvider>
       <GestureHandlerRootView style={styles.root}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialMetrics}>
           <PaperProvider theme={themesFor(colorScheme).paper} settings={paperSettings}>
             <Navigation colorScheme={colorScheme} onReady={onLayoutRootView} />
             <StatusBar style={colorScheme === 'dark' ? 'light' : 'dark'} />
