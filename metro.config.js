@@ -23,9 +23,27 @@ const ICON_SETS = new Set([
 const blank = process.env.VORN_BLANK_ENTRY === '1';
 const entry = path.join(__dirname, 'index.ts');
 
+// Animated's index builds all its components on its first use, the two lists with the whole
+// virtualized-list machinery, which the start-up screens never draw: on the web each list is
+// evaluated on its first render instead.
+const ANIMATED_INDEX = `${path.sep}Animated${path.sep}Animated.js`;
+const LAZY_ANIMATED = {
+  './components/AnimatedFlatList': file('metro', 'AnimatedFlatList.js'),
+  './components/AnimatedSectionList': file('metro', 'AnimatedSectionList.js'),
+};
+
 const sentryResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ICON_SETS.has(moduleName)) return file('src', 'components', 'icons', 'iconSet.ts');
+  if (
+    platform === 'web' &&
+    !blank &&
+    context.originModulePath.endsWith(ANIMATED_INDEX) &&
+    context.originModulePath.includes(`${path.sep}react-native-web${path.sep}`) &&
+    LAZY_ANIMATED[moduleName]
+  ) {
+    return LAZY_ANIMATED[moduleName];
+  }
   if (blank && context.originModulePath === entry) {
     if (moduleName === './src/app/App') return file('bench', 'blank', 'App.tsx');
     if (moduleName === './src/i18n/pluralRules') return file('bench', 'blank', 'empty.js');
