@@ -58,11 +58,14 @@ module.exports = config;
 // Expo evaluates every module of the bundle at start; inlined requires defer a library's modules
 // to their first use, which the first screen does not reach for most of them. The app's own
 // modules keep their order (a store subscribes at import, before the first frame), so they are
-// left out. Measured on the web only (the blank baseline keeps Expo's defaults); Android stays as
+// left out, except the API layer: it does nothing on import, and the setup and login screens need
+// its schemas and HTTP client only once the user sends the form. Measured on the web only (the blank baseline keeps Expo's defaults); Android stays as
 // Expo sets it until it can be measured on a device.
+const API_LAYER = path.join(__dirname, 'src', 'api');
 function appModules(dir = path.join(__dirname, 'src'), found = { [entry]: true }) {
   for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
     const p = path.join(dir, e.name);
+    if (p === API_LAYER) continue;
     if (e.isDirectory()) appModules(p, found);
     else if (/\.[jt]sx?$/.test(e.name)) found[p] = true;
   }

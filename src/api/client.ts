@@ -1,17 +1,10 @@
 import ky, { type BeforeErrorHook, type BeforeRequestHook, type KyInstance } from 'ky';
 
-import { addSecretSource } from '../reporting/redact';
 import { secStore } from '../stores/secStore';
 import { isHttpError, serverErrorHandlingHook } from './errors';
 import { isInstanceUrl } from './url';
 
 export const REQUEST_TIMEOUT_MS = 15000;
-
-// whatever text a report carries, the current credentials are scrubbed from it by value
-addSecretSource(() => {
-  const { vornInstance, user } = secStore.getState();
-  return [vornInstance?.apiKey, user?.authState?.accessToken, user?.authState?.refreshToken];
-});
 
 // The stores are read when a request leaves, not when it was built: a login or a new
 // instance in between must be seen by requests already on their way. Both credentials go to

@@ -206,3 +206,16 @@ describe('write-through', () => {
     expect(storedJson()).toEqual({ state: { vornInstance: instance, user }, version: 1 });
   });
 });
+
+describe('credentials in reports', () => {
+  it('are scrubbed by value from the moment they are read back, before any request', async () => {
+    const { secStore } = await hydratedRun(blob({ vornInstance: instance, user }, 1));
+    const { redactText } =
+      jest.requireActual<typeof import('../reporting/redact')>('../reporting/redact');
+    const token = secStore.getState().user?.authState?.accessToken ?? '';
+
+    expect(redactText(`GET /x?key=k-123 failed, token ${token}`)).toBe(
+      'GET /x?key=[redacted] failed, token [redacted]',
+    );
+  });
+});

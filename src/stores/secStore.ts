@@ -4,6 +4,7 @@ import { persist, subscribeWithSelector } from 'zustand/middleware';
 import type { User, VornInstance } from '../auth/types';
 import { secureStorage } from '../platform/secureStorage';
 import { crashReporter } from '../reporting/crashReporter';
+import { addSecretSource } from '../reporting/redact';
 import { isRecord, isUser, isVornInstance, reviveUser } from './shapes';
 import { asyncJsonStorage } from './storage';
 
@@ -94,6 +95,13 @@ export const secStore = create<SecState>()(
     }),
   ),
 );
+
+// whatever text a report carries, the current credentials are scrubbed from it by value, from the
+// moment the store exists (before any request, so before the API layer is loaded)
+addSecretSource(() => {
+  const { vornInstance, user } = secStore.getState();
+  return [vornInstance?.apiKey, user?.authState?.accessToken, user?.authState?.refreshToken];
+});
 
 export const secSelectors = {
   vornInstance: (s: SecState) => s.vornInstance,
