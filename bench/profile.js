@@ -52,8 +52,15 @@ async function main() {
         }).observe(document, { childList: true, subtree: true, characterData: true });
       });
       await cdp.send('Profiler.start');
-      await page.goto(server.url);
-      await page.waitForFunction(() => window.__t !== undefined, null, { timeout: 60000 });
+      // no polling from the driver while the page starts (see bench/run.js)
+      await page.goto(server.url, { waitUntil: 'commit' });
+      await page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            const check = () => (window.__t === undefined ? setTimeout(check, 500) : resolve());
+            check();
+          }),
+      );
       firstText = await page.evaluate(() => window.__t);
       ({ profile } = await cdp.send('Profiler.stop'));
       await context.close();

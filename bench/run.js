@@ -28,11 +28,18 @@ function timedExport(platform, dir, env) {
   return Date.now() - start;
 }
 
-// Records, in the page, when the text first appears (ms since navigation start).
+// Records, in the page, when the text first appears (ms since navigation start); the promise
+// `__firstTextSeen` settles then.
 function watchForText(text) {
-  const seen = () => document.body?.textContent?.includes(text);
+  let seen;
+  window.__firstTextSeen = new Promise((resolve) => {
+    seen = resolve;
+  });
   const note = () => {
-    if (window.__firstText === undefined && seen()) window.__firstText = performance.now();
+    if (window.__firstText === undefined && document.body?.textContent?.includes(text)) {
+      window.__firstText = performance.now();
+      seen(window.__firstText);
+    }
   };
   new MutationObserver(note).observe(document, {
     childList: true,
@@ -48,9 +55,19 @@ async function load(browser, url, text, cpuRate) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await page.addInitScript(watchForText, text);
-    await page.goto(url);
-    await page.waitForFunction(() => window.__firstText !== undefined, null, { timeout: 60000 });
-    return Math.round(await page.evaluate(() => window.__firstText));
+    // Nothing of the harness runs in the page while it starts: waiting for the text by polling
+    // (waitForFunction) evaluates the driver's own large script there, which fell between the
+    // app's first script and its first frame and so was counted in the app's time only.
+    await page.goto(url, { waitUntil: 'commit' });
+    let timer;
+    const ms = await Promise.race([
+      page.evaluate(() => window.__firstTextSeen),
+      new Promise((_, reject) => {
+        timer = setTimeout(() => reject(new Error(`no "${text}" within 60 s`)), 60000);
+      }),
+    ]).finally(() => clearTimeout(timer));
+    if (typeof ms !== 'number') throw new Error(`no time for "${text}" from the page`);
+    return Math.round(ms);
   } finally {
     await context.close();
   }
