@@ -47,4 +47,39 @@ function applyPolicy(outputDir, devOrigin) {
   injectPolicy(path.resolve(root, outputDir, 'index.html'), contentSecurityPolicy(devOrigin));
 }
 
-module.exports = { applyPolicy, contentSecurityPolicy, injectPolicy };
+function filesUnder(dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const p = path.join(dir, e.name);
+    return e.isDirectory() ? filesUnder(p) : [p];
+  });
+}
+
+// The font loader's own sheet: a face declared in it counts as loaded, so the icons draw their
+// glyphs in the first frame instead of loading the font from their first mount.
+const FONT_SHEET_ID = 'expo-generated-fonts';
+
+/**
+ * Declares the icon font in the exported page: the browser fetches it while the scripts load,
+ * and the icons need no font loading of their own at start-up.
+ */
+function declareIconFont(outputDir, family = 'VornIcons') {
+  const dir = path.resolve(root, outputDir);
+  const indexHtml = path.join(dir, 'index.html');
+  const fonts = filesUnder(path.join(dir, 'assets')).filter((f) =>
+    new RegExp(`[\\/]${family}(\\.[0-9a-f]+)?\\.ttf$`).test(f),
+  );
+  if (fonts.length !== 1)
+    throw new Error(`${outputDir}: expected one ${family} font, found ${fonts.length}`);
+  const href = `/${path.relative(dir, fonts[0]).split(path.sep).join('/')}`;
+  const html = fs.readFileSync(indexHtml, 'utf8');
+  if (html.includes(`id="${FONT_SHEET_ID}"`))
+    throw new Error(`${indexHtml} already declares fonts`);
+  const tags =
+    `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />` +
+    `<style id="${FONT_SHEET_ID}">@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(href)})}</style>`;
+  const out = html.replace(/<\/head>/i, `${tags}</head>`);
+  if (out === html) throw new Error(`${indexHtml} has no </head>`);
+  fs.writeFileSync(indexHtml, out);
+}
+
+module.exports = { applyPolicy, contentSecurityPolicy, declareIconFont, injectPolicy };

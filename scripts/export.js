@@ -5,7 +5,7 @@
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 
-const { applyPolicy } = require('./export-web');
+const { applyPolicy, declareIconFont } = require('./export-web');
 
 const SHAKE = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 
@@ -25,6 +25,7 @@ function exportPlatform(platform, outputDir, extraArgs = [], env = {}) {
   // the app's page ships under its policy; the blank baseline is no app page
   if (status === 0 && platform === 'web' && !blank) {
     applyPolicy(outputDir, merged.EXPO_PUBLIC_VORN_ORIGIN);
+    declareIconFont(outputDir);
   }
   return status;
 }
