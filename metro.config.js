@@ -23,11 +23,12 @@ const ICON_SETS = new Set([
 const blank = process.env.VORN_BLANK_ENTRY === '1';
 const entry = path.join(__dirname, 'index.ts');
 
-// Animated's index builds all its components on its first use, the two lists with the whole
-// virtualized-list machinery, which the start-up screens never draw: on the web each list is
-// evaluated on its first render instead.
+// Animated's index builds all its components on its first use: the image, and the two lists with
+// the whole virtualized-list machinery, which the start-up screens never draw. On the web each of
+// them is evaluated on its first render instead.
 const ANIMATED_INDEX = `${path.sep}Animated${path.sep}Animated.js`;
 const LAZY_ANIMATED = {
+  './components/AnimatedImage': file('metro', 'AnimatedImage.js'),
   './components/AnimatedFlatList': file('metro', 'AnimatedFlatList.js'),
   './components/AnimatedSectionList': file('metro', 'AnimatedSectionList.js'),
 };
