@@ -40,7 +40,8 @@ export function devOrigin(
   return undefined;
 }
 
-// refused (and said so) at start, not at the first request
+// refused (and said so) as this module loads, not at the first request: at start on Android, with
+// the API layer's first use on the web (whose export says so when it is built)
 devOrigin();
 
 /**
