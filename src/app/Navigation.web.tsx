@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoginScreen } from '../auth/LoginScreen';
 import { SetupScreen } from '../auth/SetupScreen';
+import type { VornInstance } from '../auth/types';
 import { ActivityIndicatorOverlay } from '../components/ActivityIndicatorOverlay';
 import { themesFor } from '../components/theme';
 import { VornInstanceContext } from '../session/contexts';
@@ -20,9 +21,13 @@ const SignedInNavigation = lazy(() => loadSignedIn().then((m) => ({ default: m.N
 // what the navigation container showed for these pages: the link table's path and the title
 const AUTH_PATH = { setup: '/', login: '/login' } as const;
 
-function AuthPage({ world, colorScheme, onReady }: NavigationProps & { world: 'setup' | 'login' }) {
+interface AuthPageProps extends NavigationProps {
+  world: 'setup' | 'login';
+  vornInstance: VornInstance | undefined;
+}
+
+function AuthPage({ world, vornInstance, colorScheme, onReady }: AuthPageProps) {
   const { t } = useTranslation();
-  const { vornInstance } = useWorld();
   const theme = themesFor(colorScheme).navigation;
   const title = t(world === 'setup' ? 'initial-setup' : 'logging-into-vorn');
 
@@ -54,11 +59,11 @@ function AuthPage({ world, colorScheme, onReady }: NavigationProps & { world: 's
 }
 
 export function Navigation(props: NavigationProps) {
-  const { world } = useWorld();
+  const { world, vornInstance } = useWorld();
   return (
     <AppErrorBoundary>
       {world === 'setup' || world === 'login' ? (
-        <AuthPage key={world} world={world} {...props} />
+        <AuthPage key={world} world={world} vornInstance={vornInstance} {...props} />
       ) : (
         <Suspense fallback={<ActivityIndicatorOverlay />}>
           <SignedInNavigation {...props} />
