@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { useYmTransportListQuery } from '../api/yard';
+import { useYmTransportListQuery } from '../api/yardTransports';
 import type { TransportNotifsTabScreenProps } from '../app/navigation/types';
 import { FilteredList } from '../depot/filter';
 import { YardTransportStatus, type YmTransport } from '../domain';
