@@ -20,8 +20,8 @@ export function domainKey<const P extends readonly KeyPart[]>(
   return [name, domain, ...params] as const;
 }
 
-// The key factories of every server area that another area invalidates, in one place: an area
-// imports the keys it touches from here, never from the other area's module.
+// The yard's areas and the depot invalidate each other's reads: their key factories live here, and
+// each area imports the keys it touches from this module, never from another area's.
 
 /** Parameters of the yard transport list. */
 export type YmTransportListParams = {

@@ -1,16 +1,23 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType, ReactNode } from 'react';
+import { Suspense, type ComponentType, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { LoginScreen } from '../auth/LoginScreen';
 import { SetupScreen } from '../auth/SetupScreen';
 import type { User, VornInstance } from '../auth/types';
+import { ActivityIndicatorOverlay } from '../components/ActivityIndicatorOverlay';
 import { NotificationContext, UserContext, VornInstanceContext } from '../session/contexts';
 import type { VisitorModeContext } from '../stores';
 import type { RootScreenProps, RootStackParamList } from './navigation/types';
 import { NotFoundScreen } from './NotFoundScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// A world's screen that is still loading, or loads a part of itself, waits here inside the
+// container: a wait above it would take the container down and build it anew once it ends.
+function WorldLayout({ children }: { children: ReactNode }) {
+  return <Suspense fallback={<ActivityIndicatorOverlay />}>{children}</Suspense>;
+}
 
 /** The stored session's world and what it was chosen from. */
 export interface WorldState {
@@ -79,6 +86,7 @@ export function WorldNavigator({
               <Stack.Screen
                 name="VisitorModeStack"
                 component={VisitorModeWorld}
+                layout={WorldLayout}
                 options={{ headerShown: false }}
               />
               {notFound}
@@ -86,7 +94,12 @@ export function WorldNavigator({
           </NotificationContext.Provider>
         ) : (
           <Stack.Navigator key="drawer">
-            <Stack.Screen name="Drawer" component={DrawerWorld} options={{ headerShown: false }} />
+            <Stack.Screen
+              name="Drawer"
+              component={DrawerWorld}
+              layout={WorldLayout}
+              options={{ headerShown: false }}
+            />
             {notFound}
           </Stack.Navigator>
         )}
