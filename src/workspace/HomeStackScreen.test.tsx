@@ -97,7 +97,7 @@ function renderWorld() {
 
 /** The routes of the workspace stack, by name. */
 function workspaceRoutes(): string[] {
-  const drawer = rootNavigationRef.getRootState().routes[0]?.state as NavigationState | undefined;
+  const drawer = rootNavigationRef.getRootState()?.routes[0]?.state as NavigationState | undefined;
   const home = drawer?.routes.find((route) => route.name === 'HomeStack');
   return (home?.state?.routes ?? []).map((route) => route.name);
 }
