@@ -31,7 +31,11 @@ function GoodsEditForm({ item, transportId }: { item: CargoItem; transportId: nu
   const { t } = useTranslation();
   const stored = useStoredItem(transportId);
   const update = useCargoMutation();
-  const { control, handleSubmit, resetTo } = useItemForm<GoodsForm, CargoItem>(item, goodsFormOf);
+  const { control, handleSubmit, resetTo } = useItemForm<GoodsForm, CargoItem>(
+    item,
+    goodsFormOf,
+    `cargo-goods-${transportId}-${item.id}`,
+  );
 
   const [save, isSubmitting] = useSingleFlight(
     handleSubmit(async (form) => {

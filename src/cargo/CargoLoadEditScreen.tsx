@@ -69,7 +69,11 @@ function LoadEditForm({ item, items, warehouses, transportId }: LoadEditFormProp
   // the lists are refreshed once, after the order step, not after each request
   const update = useCargoMutation({ refreshLists: false });
   const reorder = useCargoOrdMutation();
-  const { control, handleSubmit, resetTo } = useItemForm<LoadForm, CargoItem>(item, loadFormOf);
+  const { control, handleSubmit, resetTo } = useItemForm<LoadForm, CargoItem>(
+    item,
+    loadFormOf,
+    `cargo-load-${transportId}-${item.id}`,
+  );
 
   const depots: SelectOption<number>[] = warehouses.map(({ id, name }) => ({
     value: id,

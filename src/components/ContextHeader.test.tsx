@@ -53,10 +53,10 @@ describe('ContextHeader', () => {
     expect(requests.map((r) => r.path)).toEqual(['ca/pernotifbyid/501']);
   });
 
-  it('shows nothing without a record', async () => {
+  it('draws nothing, not even its divider, without a record', async () => {
     answer('get', 'cm/notifs', { items: [] });
     renderHeader(transportCtx);
     await waitFor(() => expect(requests).toHaveLength(1));
-    expect(screen.queryByTestId('context-header-transport')).toBeNull();
+    expect(screen.queryByTestId('context-header')).toBeNull();
   });
 });

@@ -26,6 +26,16 @@ function Line({ left, right }: { left: ReactNode; right: ReactNode }) {
   );
 }
 
+/** A record's lines and the bold divider under them; with no record, neither is drawn. */
+function Framed({ children }: { children: ReactNode }) {
+  return (
+    <View testID="context-header">
+      {children}
+      <Divider bold />
+    </View>
+  );
+}
+
 function TransportHeader({ id }: { id: number }) {
   const { t } = useTranslation();
   const theme = useTheme();
@@ -35,28 +45,30 @@ function TransportHeader({ id }: { id: number }) {
   if (!row) return null;
   const plates = `${text(row.truckPlate)} ${text(row.trailerPlate)}`.trim();
   return (
-    <View style={styles.body} testID="context-header-transport">
-      <Line
-        left={<Text variant="titleMedium">{text(row.number)}</Text>}
-        right={<Text variant="bodyMedium">{formatDateTime(row.timeSlot)}</Text>}
-      />
-      <Line
-        left={
-          <Text variant="bodyMedium" style={styles.caps}>
-            {operationTypeLabel(t, transport?.operationType)}
-          </Text>
-        }
-        right={
-          <Text variant="bodyMedium" style={[styles.caps, { color: theme.colors.primary }]}>
-            {text(transport?.stageName)}
-          </Text>
-        }
-      />
-      <Line
-        left={<Text variant="bodyMedium">{text(row.driver)}</Text>}
-        right={<Text variant="bodyMedium">{plates}</Text>}
-      />
-    </View>
+    <Framed>
+      <View style={styles.body} testID="context-header-transport">
+        <Line
+          left={<Text variant="titleMedium">{text(row.number)}</Text>}
+          right={<Text variant="bodyMedium">{formatDateTime(row.timeSlot)}</Text>}
+        />
+        <Line
+          left={
+            <Text variant="bodyMedium" style={styles.caps}>
+              {operationTypeLabel(t, transport?.operationType)}
+            </Text>
+          }
+          right={
+            <Text variant="bodyMedium" style={[styles.caps, { color: theme.colors.primary }]}>
+              {text(transport?.stageName)}
+            </Text>
+          }
+        />
+        <Line
+          left={<Text variant="bodyMedium">{text(row.driver)}</Text>}
+          right={<Text variant="bodyMedium">{plates}</Text>}
+        />
+      </View>
+    </Framed>
   );
 }
 
@@ -65,26 +77,28 @@ function PersonalHeader({ ctx }: { ctx: NotificationCtx }) {
   const { data: record } = usePersonalNotificationQuery(ctx, HEADER_READ);
   if (!record) return null;
   return (
-    <View style={[styles.body, styles.personal]} testID="context-header-personal">
-      <Info
-        variant="small"
-        label={t('notification-type')}
-        value={t('personal-notification_short')}
-        style={styles.cell}
-      />
-      <Info
-        variant="small"
-        label={t('notification-number')}
-        value={record.number}
-        style={styles.cell}
-      />
-      <Info
-        variant="small"
-        label={t('visitor-name')}
-        value={record.guestName}
-        style={styles.cell}
-      />
-    </View>
+    <Framed>
+      <View style={[styles.body, styles.personal]} testID="context-header-personal">
+        <Info
+          variant="small"
+          label={t('notification-type')}
+          value={t('personal-notification_short')}
+          style={styles.cell}
+        />
+        <Info
+          variant="small"
+          label={t('notification-number')}
+          value={record.number}
+          style={styles.cell}
+        />
+        <Info
+          variant="small"
+          label={t('visitor-name')}
+          value={record.guestName}
+          style={styles.cell}
+        />
+      </View>
+    </Framed>
   );
 }
 
@@ -98,12 +112,7 @@ export function ContextHeader() {
   const storeCtx = store(storeSelectors.notification);
   const ctx = worldCtx ?? storeCtx;
   if (!ctx) return null;
-  return (
-    <View>
-      {ctx.type === 'AWT' ? <TransportHeader id={ctx.id} /> : <PersonalHeader ctx={ctx} />}
-      <Divider bold />
-    </View>
-  );
+  return ctx.type === 'AWT' ? <TransportHeader id={ctx.id} /> : <PersonalHeader ctx={ctx} />;
 }
 
 const styles = StyleSheet.create({

@@ -56,7 +56,13 @@ describe('goToManagementWithYardTransport', () => {
     await user.press(manage());
     expect(store.getState().notification).toEqual({ type: 'AWT', id: 1009, number: 'AW-2309' });
     expect(store.getState().notificationHistory).toHaveLength(1);
-    expect(await screen.findByText('workspace null', hidden)).toBeTruthy();
+    // the workspace starts afresh at its home
+    expect(
+      await screen.findByText(
+        'workspace {"state":{"routes":[{"name":"HomeScreen"}],"index":0}}',
+        hidden,
+      ),
+    ).toBeTruthy();
   });
 
   it.each([

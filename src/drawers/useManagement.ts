@@ -1,10 +1,15 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import {
+  useNavigation,
+  type NavigationProp,
+  type NavigatorScreenParams,
+} from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import type { HomeStackParamList, RootStackParamList } from '../app/navigation/types';
 import type { NotificationCtx } from '../domain';
 import { store, storeSelectors } from '../stores';
 import { rootNavigationRef, whenDrawerWorld } from '../session/rootNavigation';
+import { whenUnsentEditsMayGo } from '../session/unsentEdits';
 
 type HomeParams = { screen: keyof HomeStackParamList; params?: object } | undefined;
 
@@ -14,22 +19,45 @@ export interface TransportRef {
   number?: string | null;
 }
 
-/** Opens the workspace for a notification picked in a list. */
+/**
+ * The workspace stack as a new notification starts it: its home, and the screen asked for on top
+ * of it. Handed down as the stack's state, so that nothing of the previous stack stays.
+ */
+export function freshWorkspace(params?: HomeParams): NavigatorScreenParams<HomeStackParamList> {
+  const routes: { name: keyof HomeStackParamList; params?: object }[] = [{ name: 'HomeScreen' }];
+  if (params && params.screen !== 'HomeScreen') {
+    routes.push({ name: params.screen, params: params.params });
+  }
+  return { state: { routes: routes as never, index: routes.length - 1 } };
+}
+
+/** Opens the workspace for a notification: found, picked in a list, or left visitor mode on. */
 export function useManagement() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const setNotification = store(storeSelectors.setNotification);
 
   const goToManagement = useCallback(
     (notificationCtx: NotificationCtx, params?: HomeParams) => {
-      setNotification(notificationCtx);
-      const target = { screen: 'HomeStack', params: params as never } as const;
-      // one tick later, so the workspace is built on the new notification; through the
-      // container where there is one, since leaving visitor mode unmounts the asking screen
-      setTimeout(() => {
-        if (rootNavigationRef.current)
-          whenDrawerWorld(() => rootNavigationRef.navigate('Drawer', target));
-        else navigation.navigate('Drawer', target);
-      }, 1);
+      const target = { screen: 'HomeStack', params: freshWorkspace(params) } as const;
+      const navigate = (to: NonNullable<RootStackParamList['Drawer']>) => {
+        // through the container where there is one: leaving visitor mode unmounts the asking screen
+        if (rootNavigationRef.current) rootNavigationRef.navigate('Drawer', to);
+        else navigation.navigate('Drawer', to);
+      };
+      const open = () => {
+        // the stack's new state and the new notification reach the workspace in one render: the
+        // previous notification's screens never draw under the new one
+        navigate(target);
+        setNotification(notificationCtx);
+      };
+      whenUnsentEditsMayGo(
+        () => {
+          if (!rootNavigationRef.current) open();
+          else whenDrawerWorld(open);
+        },
+        // back to the form whose edits are kept
+        () => navigate({ screen: 'HomeStack' }),
+      );
     },
     [navigation, setNotification],
   );

@@ -38,6 +38,7 @@ function HomeScreen() {
   return <Text>{`Home of ${notification?.number}`}</Text>;
 }
 
+const Root = createNativeStackNavigator();
 const Stack = createNativeStackNavigator();
 
 function renderFind({
@@ -45,17 +46,23 @@ function renderFind({
   context,
   queryClient,
 }: { user?: User; context?: NotificationType; queryClient?: QueryClient } = {}) {
+  // the drawer's routes stand in a stack: finding opens "HomeStack" inside "Drawer"
+  const DrawerRoutes = () => (
+    <Stack.Navigator>
+      <Stack.Screen
+        name="FindNotification"
+        component={FindNotificationScreen}
+        initialParams={{ context }}
+      />
+      <Stack.Screen name="HomeStack" component={HomeScreen} />
+    </Stack.Navigator>
+  );
   return renderWithProviders(
     <VornInstanceContext.Provider value={instance}>
       <UserContext.Provider value={user}>
-        <Stack.Navigator>
-          <Stack.Screen
-            name="FindNotification"
-            component={FindNotificationScreen}
-            initialParams={{ context }}
-          />
-          <Stack.Screen name="HomeStack" component={HomeScreen} />
-        </Stack.Navigator>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="Drawer" component={DrawerRoutes} />
+        </Root.Navigator>
       </UserContext.Provider>
     </VornInstanceContext.Provider>,
     { withNavigation: true, queryClient },

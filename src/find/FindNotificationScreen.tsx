@@ -25,13 +25,13 @@ import {
   type NotificationType,
   type NotifListItem,
 } from '../domain';
+import { useManagement } from '../drawers/useManagement';
 import { showLongToast } from '../platform/toast';
 import { externalIdContext, parseQrCode } from '../scanners/parseQrCode';
 import { PlatesScanner } from '../scanners/PlatesScanner';
 import { QrScanner } from '../scanners/QrScanner';
 import { useFullScreen } from '../scanners/useFullScreen';
 import { SmartCardHeaderRight, useSmartCard } from '../scanners/useSmartCard';
-import { store, storeSelectors } from '../stores';
 import {
   initialType,
   isTypeLocked,
@@ -53,7 +53,7 @@ export function FindNotificationScreen() {
   const route = useRoute<FindRoute>();
   const navigation = useNavigation<NavigationProp<DrawerParamList>>();
   const queryClient = useQueryClient();
-  const setNotification = store(storeSelectors.setNotification);
+  const { goToManagement } = useManagement();
 
   const typeLocked = isTypeLocked(user);
   // taken once: a later `context` for the same screen must not overwrite the user's choice
@@ -65,11 +65,8 @@ export function FindNotificationScreen() {
   const [plate, setPlate] = useState('');
 
   const onFound = useCallback(
-    (notification: NotificationCtx) => {
-      setNotification(notification);
-      navigation.navigate('HomeStack', { screen: 'HomeScreen' });
-    },
-    [navigation, setNotification],
+    (notification: NotificationCtx) => goToManagement(notification),
+    [goToManagement],
   );
 
   const listLookup = useNotifMutation((result) => {

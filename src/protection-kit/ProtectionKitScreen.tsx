@@ -23,6 +23,7 @@ import {
   type ReturnFlag,
 } from './kitSave';
 import { ProtectionKitSearch } from './ProtectionKitSearch';
+import { useUnsentEdits } from '../session/unsentEdits';
 import { Button } from '../components/Button';
 
 export function ProtectionKitScreen({ route }: HomeStackScreenProps<'ProtectionKit'>) {
@@ -32,7 +33,10 @@ export function ProtectionKitScreen({ route }: HomeStackScreenProps<'ProtectionK
   const issue = useProtectionEqMutation('issue');
   const giveBack = useProtectionEqMutation('return');
   const [flag, setFlag] = useState<ReturnFlag>({ kitId: null, on: false });
-  const { control, handleSubmit, reset } = useForm<KitForm>({ defaultValues: kitFormOf(null) });
+  const { control, handleSubmit, reset, formState } = useForm<KitForm>({
+    defaultValues: kitFormOf(null),
+  });
+  useUnsentEdits(`kit-${transportId}`, 'changes', formState.isDirty || flag.on);
 
   const state = kitState.data;
   const isSaving = issue.isPending || giveBack.isPending;

@@ -17,6 +17,7 @@ import type { NotificationCtx } from '../domain';
 import { showShortToast } from '../platform/toast';
 import { ErrorScreen } from '../components/ErrorScreen';
 import { useNotificationCtx } from '../session/contexts';
+import { useUnsentEdits } from '../session/unsentEdits';
 import { SurveyForm } from './SurveyForm';
 
 export function SurveyScreen({ route, navigation }: SharedStackScreenProps<'Survey'>) {
@@ -33,7 +34,13 @@ export function SurveyScreen({ route, navigation }: SharedStackScreenProps<'Surv
     );
   }
   return (
-    <SurveyEditor params={route.params} notificationCtx={notificationCtx} navigation={navigation} />
+    // a form of its own for each notification and survey: answers never move to another
+    <SurveyEditor
+      key={`${notificationCtx.type}-${notificationCtx.id}-${route.params.code}`}
+      params={route.params}
+      notificationCtx={notificationCtx}
+      navigation={navigation}
+    />
   );
 }
 
@@ -52,6 +59,11 @@ function SurveyEditor({ params, notificationCtx, navigation }: SurveyEditorProps
   const [dirty, setDirty] = useState(false);
   const leaving = useRef(false);
   const { finishSurvey } = useSurveyStatus(notificationCtx, submitted);
+  useUnsentEdits(
+    `survey-${notificationCtx.type}-${notificationCtx.id}-${params.code}`,
+    'survey',
+    dirty && !submitted,
+  );
 
   const onSuccess = useCallback(() => {
     setSubmitted(true);

@@ -2,11 +2,11 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { DrawerRouteScreenProps, HomeStackParamList } from '../app/navigation/types';
-import { HeaderLeft } from '../components';
+import { HeaderLeft, RouteContextGuard, type RouteBinding } from '../components';
 import { screenErrorLayout } from '../components/ScreenErrorBoundary';
 import { ConsentsScreen } from '../consents/ConsentsScreen';
 import { TermsOfUseScreen } from '../consents/TermsOfUseScreen';
@@ -22,9 +22,9 @@ import {
 } from '../attachments/AttachmentViewerScreen';
 import { ImagePickerScreen } from '../photos/ImagePickerScreen';
 import { AlarmsScreen } from './AlarmsScreen';
-import { DepotScreen } from './DepotScreen';
 import { homeHeaderRight } from './HomeButton';
 import { TransportDetailsScreen } from './TransportDetailsScreen';
+import { UnsentEditsDialog } from './UnsentEditsDialog';
 import { HomeScreen } from './HomeScreen';
 import { SurveyListScreen } from '../surveys/SurveyListScreen';
 import { SurveyScreen } from '../surveys/SurveyScreen';
@@ -32,6 +32,47 @@ import { SurveyScreen } from '../surveys/SurveyScreen';
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 export { ATTACHMENT_VIEWER_TITLE };
+
+/**
+ * The screen in its error boundary, drawn only when its route names the current notification:
+ * a route kept from elsewhere must not act on another notification under this one's header.
+ */
+function boundLayout<P>(bindingOf: (params: P) => RouteBinding | undefined) {
+  return function BoundLayout({
+    children,
+    route,
+  }: {
+    children: ReactElement;
+    route: { name: string; params?: object };
+  }) {
+    return screenErrorLayout({
+      route,
+      children: (
+        <RouteContextGuard binding={bindingOf(route.params as P)}>{children}</RouteContextGuard>
+      ),
+    });
+  };
+}
+
+type Params<T extends keyof HomeStackParamList> = HomeStackParamList[T];
+
+const byNotification = boundLayout((p: Params<'TransportDetails'>) => ({
+  notificationId: p.notificationId,
+}));
+// the kit's `notificationId` carries the yard transport id
+const byKitTransport = boundLayout((p: Params<'ProtectionKit'>) => ({
+  transportId: p.notificationId,
+}));
+const byTransport = boundLayout((p: Params<'Cargo' | 'Alarms'>) => ({
+  transportId: p.transportId,
+}));
+const byCargoItem = boundLayout((p: Params<'CargoEdit'>) => {
+  const item = p && 'params' in p ? p.params : undefined;
+  return item ? { transportId: item.transportId } : undefined;
+});
+const byConsentOwner = boundLayout((p: Params<'TermsOfUse'>) => ({
+  notificationCtx: p.notificationCtx,
+}));
 
 const headerLeft = ({ tintColor }: { tintColor?: string }) => <HeaderLeft tintColor={tintColor} />;
 
@@ -55,8 +96,10 @@ export function HomeStackScreen(_props: DrawerRouteScreenProps<'HomeStack'>) {
   }
   return (
     <NotificationContext.Provider value={notification}>
+      <UnsentEditsDialog />
+      {/* one stack per notification: a new one drops every screen and form of the last */}
       <Stack.Navigator
-        key="workspace"
+        key={`workspace-${notification.type}-${notification.id}`}
         screenOptions={screenOptions}
         screenLayout={screenErrorLayout}
       >
@@ -81,10 +124,10 @@ export function HomeStackScreen(_props: DrawerRouteScreenProps<'HomeStack'>) {
           component={ImagePickerScreen}
           options={{ title: t('photos') }}
         />
-        <Stack.Screen name="Depot" component={DepotScreen} options={{ title: t('depot_one') }} />
         <Stack.Screen
           name="TransportDetails"
           component={TransportDetailsScreen}
+          layout={byNotification}
           options={{ title: t('transport-details') }}
         />
         <Stack.Screen
@@ -95,22 +138,31 @@ export function HomeStackScreen(_props: DrawerRouteScreenProps<'HomeStack'>) {
         <Stack.Screen
           name="ProtectionKit"
           component={ProtectionKitScreen}
+          layout={byKitTransport}
           options={{ title: t('protection-kit') }}
         />
-        <Stack.Screen name="Cargo" component={CargoScreen} options={{ title: t('cargo') }} />
+        <Stack.Screen
+          name="Cargo"
+          component={CargoScreen}
+          layout={byTransport}
+          options={{ title: t('cargo') }}
+        />
         <Stack.Screen
           name="CargoEdit"
           component={CargoEditTopTabsScreen}
+          layout={byCargoItem}
           options={{ title: t('cargo-editing') }}
         />
         <Stack.Screen
           name="Alarms"
           component={AlarmsScreen}
+          layout={byTransport}
           options={{ title: t('alarm_other') }}
         />
         <Stack.Screen
           name="TermsOfUse"
           component={TermsOfUseScreen}
+          layout={byConsentOwner}
           options={{ title: t('terms-and-conditions') }}
         />
       </Stack.Navigator>

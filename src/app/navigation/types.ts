@@ -20,7 +20,6 @@ export type HomeStackParamList = {
   SurveyList: undefined;
   Survey: SurveyParams;
   ImagePicker: undefined;
-  Depot: undefined;
   TransportDetails: { notificationId: number };
   AttachmentViewer: { attachmentId: number };
   /** `notificationId` carries the yard transport id. */
