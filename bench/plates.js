@@ -98,18 +98,30 @@ async function main() {
     await page.waitForFunction(() => 'benchRun' in window);
     if (sampleOnly) {
       for (const [i, condition] of [...CONDITIONS].entries()) {
-        const url = await page.evaluate(([c, f]) => window.benchSample(c, 'ZKS 742Z', f), [condition, i % 4]);
-        fs.writeFileSync(path.join(results, `plates-sample-${i}.png`), Buffer.from(url.split(',')[1], 'base64'));
+        const url = await page.evaluate(
+          ([c, f]) => window.benchSample(c, 'ZKS 742Z', f),
+          [condition, i % 4],
+        );
+        fs.writeFileSync(
+          path.join(results, `plates-sample-${i}.png`),
+          Buffer.from(url.split(',')[1], 'base64'),
+        );
       }
       return;
     }
     const rows = [];
-    const runs = [...CONDITIONS.map((c) => ({ condition: c })), { condition: { ...base, name: 'neighbouring countries, clean' }, foreign: true }];
+    const runs = [
+      ...CONDITIONS.map((c) => ({ condition: c })),
+      { condition: { ...base, name: 'neighbouring countries, clean' }, foreign: true },
+    ];
     for (const { condition, foreign } of runs) {
-      const raw = await page.evaluate(
-        (options) => window.benchRun(options),
-        { condition, plates: PLATES, frames: FRAMES, seed: SEED, foreign },
-      );
+      const raw = await page.evaluate((options) => window.benchRun(options), {
+        condition,
+        plates: PLATES,
+        frames: FRAMES,
+        seed: SEED,
+        foreign,
+      });
       const row = summarise(condition.name, raw);
       rows.push(row);
       console.log(
@@ -124,7 +136,14 @@ async function main() {
       wrongTiles: rows.every((r) => r.wrongTiles <= GOALS.wrong * 100),
       frameMs: Math.max(...allMs) <= GOALS.frameMs,
     };
-    const report = { date: new Date().toISOString(), platesPerCondition: PLATES, seed: SEED, cpu: 1, goals, rows };
+    const report = {
+      date: new Date().toISOString(),
+      platesPerCondition: PLATES,
+      seed: SEED,
+      cpu: 1,
+      goals,
+      rows,
+    };
     fs.writeFileSync(path.join(results, 'plates.json'), JSON.stringify(report, null, 2));
     console.log('goals:', JSON.stringify(goals));
     console.log(`written to ${path.relative(root, path.join(results, 'plates.json'))}`);

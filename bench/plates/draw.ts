@@ -41,12 +41,68 @@ export function random(seed: number): () => number {
   };
 }
 
-const pick = <T>(rnd: () => number, list: readonly T[]): T => list[Math.floor(rnd() * list.length)];
+const pick = <T>(rnd: () => number, list: ArrayLike<T>): T => list[Math.floor(rnd() * list.length)];
 
 // District codes as they occur (two and three letters), with many of the letters that look like
 // digits: O, I, B, S, Z, G.
-const DISTRICTS_2 = ['WX', 'WE', 'WI', 'KR', 'PO', 'PZ', 'DW', 'DR', 'GD', 'LU', 'SK', 'SO', 'ZS', 'BI', 'CB', 'OP', 'RZ', 'EL', 'GS', 'ST', 'SB', 'NO', 'FZ', 'TK', 'OB', 'ZG', 'SI', 'BS', 'DL', 'GB'];
-const DISTRICTS_3 = ['ZKS', 'ETG', 'WPI', 'WGM', 'KRA', 'SBE', 'DWR', 'PKL', 'GKA', 'NOL', 'ERA', 'BSU', 'ZGR', 'SZO', 'OSZ', 'DOL', 'GSZ', 'BIA', 'SIE', 'ZSZ', 'OBR', 'DZI', 'WOS', 'KBC'];
+const DISTRICTS_2 = [
+  'WX',
+  'WE',
+  'WI',
+  'KR',
+  'PO',
+  'PZ',
+  'DW',
+  'DR',
+  'GD',
+  'LU',
+  'SK',
+  'SO',
+  'ZS',
+  'BI',
+  'CB',
+  'OP',
+  'RZ',
+  'EL',
+  'GS',
+  'ST',
+  'SB',
+  'NO',
+  'FZ',
+  'TK',
+  'OB',
+  'ZG',
+  'SI',
+  'BS',
+  'DL',
+  'GB',
+];
+const DISTRICTS_3 = [
+  'ZKS',
+  'ETG',
+  'WPI',
+  'WGM',
+  'KRA',
+  'SBE',
+  'DWR',
+  'PKL',
+  'GKA',
+  'NOL',
+  'ERA',
+  'BSU',
+  'ZGR',
+  'SZO',
+  'OSZ',
+  'DOL',
+  'GSZ',
+  'BIA',
+  'SIE',
+  'ZSZ',
+  'OBR',
+  'DZI',
+  'WOS',
+  'KBC',
+];
 // Letters of the vehicle part: B, D, I, O and Z are never used there (they look like 8, 0, 1, 0, 2).
 const VEHICLE_LETTERS = 'ACEFGHJKLMNPRSTUVWXY';
 const DIGITS = '0123456789';
@@ -70,15 +126,27 @@ export function foreignPlate(rnd: () => number): { text: string; country: string
   const digits = (n: number) => Array.from({ length: n }, () => pick(rnd, '123456789')).join('');
   switch (Math.floor(rnd() * 5)) {
     case 0:
-      return { country: 'D', text: `${pick(rnd, ['B', 'M', 'HH', 'DD', 'FFO', 'GÖR'.replace('Ö', 'O')])} ${letters(2)} ${digits(1 + Math.floor(rnd() * 4))}` };
+      return {
+        country: 'D',
+        text: `${pick(rnd, ['B', 'M', 'HH', 'DD', 'FFO'])} ${letters(2)} ${digits(1 + Math.floor(rnd() * 3))}`,
+      };
     case 1:
-      return { country: 'CZ', text: `${digits(1)}${pick(rnd, ['A', 'S', 'T', 'L', 'K'])}${digits(1)} ${digits(4)}` };
+      return {
+        country: 'CZ',
+        text: `${digits(1)}${pick(rnd, ['A', 'S', 'T', 'L', 'K'])}${digits(1)} ${digits(4)}`,
+      };
     case 2:
-      return { country: 'SK', text: `${pick(rnd, ['BA', 'KE', 'ZA', 'NR', 'TT'])} ${digits(3)}${letters(2)}` };
+      return {
+        country: 'SK',
+        text: `${pick(rnd, ['BA', 'KE', 'ZA', 'NR', 'TT'])} ${digits(3)}${letters(2)}`,
+      };
     case 3:
       return { country: 'LT', text: `${letters(3)} ${digits(3)}` };
     default:
-      return { country: 'UA', text: `${pick(rnd, ['AA', 'BC', 'AT', 'KA'])} ${digits(4)} ${letters(2)}` };
+      return {
+        country: 'UA',
+        text: `${pick(rnd, ['AA', 'BC', 'AT', 'KA'])} ${digits(4)} ${letters(2)}`,
+      };
   }
 }
 
@@ -108,10 +176,11 @@ export function drawFrame(
   ctx.fillStyle = g;
   ctx.fillRect(0, 0, PICTURE.width, PICTURE.height);
 
-  const width = guide.width * (0.82 + rnd() * 0.06);
+  const width = guide.width * (0.8 + rnd() * 0.06) * (condition.skew ? 0.92 : 1);
   const height = width * (114 / 520);
   const cx = guide.x + guide.width / 2 + (rnd() - 0.5) * 12;
-  const cy = guide.y + guide.height / 2 + (rnd() - 0.5) * 12 + (condition.secondLine ? height * 0.12 : 0);
+  const cy =
+    guide.y + guide.height / 2 + (rnd() - 0.5) * 12 + (condition.secondLine ? height * 0.12 : 0);
   const angle = ((condition.angleDeg + (rnd() - 0.5) * 0.8) * Math.PI) / 180;
 
   ctx.save();
@@ -125,7 +194,11 @@ export function drawFrame(
     ctx.font = `bold ${Math.round(height * 0.26)}px "Liberation Sans"`;
     ctx.textAlign = 'center';
     ctx.textBaseline = 'alphabetic';
-    ctx.fillText(pick(rnd, ['TRANS-POL SP. Z O.O.', 'TEL. 600 123 456', 'SPEDYCJA 24H', 'WWW.LOGISTYKA.PL']), 0, -height * 0.62);
+    ctx.fillText(
+      pick(rnd, ['TRANS-POL SP. Z O.O.', 'TEL. 600 123 456', 'SPEDYCJA 24H', 'WWW.LOGISTYKA.PL']),
+      0,
+      -height * 0.62,
+    );
   }
 
   const c = condition.contrast;
@@ -146,7 +219,13 @@ export function drawFrame(
   for (let i = 0; i < 12; i++) {
     const a = (i / 12) * Math.PI * 2;
     ctx.beginPath();
-    ctx.arc(-width / 2 + 3 + band / 2 + Math.cos(a) * band * 0.28, -height * 0.2 + Math.sin(a) * band * 0.28, band * 0.05, 0, Math.PI * 2);
+    ctx.arc(
+      -width / 2 + 3 + band / 2 + Math.cos(a) * band * 0.28,
+      -height * 0.2 + Math.sin(a) * band * 0.28,
+      band * 0.05,
+      0,
+      Math.PI * 2,
+    );
     ctx.fill();
   }
   ctx.fillStyle = '#fff';

@@ -1,14 +1,15 @@
 // What the scanner does with one cropped frame, from the engine's answer to its tiles.
-import { readLines } from '../../src/platform/camera/plateReader.web';
-import { mergePlates } from '../../src/scanners/plates';
+import { readText } from '../../src/platform/camera/plateReader.web';
+import { nextReading, NO_READING, platesInAnswer } from '../../src/scanners/plates';
 
 export function scannerSteps() {
-  let tiles: readonly string[] = [];
+  let reading = NO_READING;
   return {
     async next(crop: HTMLCanvasElement): Promise<{ tiles: readonly string[]; read: string[] }> {
-      const lines = await readLines(crop);
-      tiles = mergePlates(tiles, lines);
-      return { tiles, read: lines };
+      const result = await readText(crop);
+      reading = nextReading(reading, result);
+      const lines = result.blocks.flatMap((b) => b.lines.map((l) => l.text));
+      return { tiles: reading.plates, read: [...lines, `→ ${platesInAnswer(result).join(',')}`] };
     },
   };
 }

@@ -5,7 +5,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { createThrottleState, RECOGNITION_INTERVAL_MS, takeFrame } from './frameThrottle';
 import { guideRect, PLATE_GUIDE, viewRectToImageRect, type Size } from './guideBox';
 import { drawPlateCrop } from './plateImage.web';
-import { loadPlateReader, readLines } from './plateReader.web';
+import { loadPlateReader, readText } from './plateReader.web';
 import { prepareQrReader } from './qrReader.web';
 import { createRepeatFilter } from './repeatFilter';
 import { useLatestRef } from './useLatestRef';
@@ -169,8 +169,8 @@ function useRecognitionLoop(
         if (!area.width || !area.height) continue;
         drawPlateCrop(canvas, video, area);
         try {
-          const lines = await readLines(canvas);
-          if (!stopped) deliver.current({ blocks: lines.map((text) => ({ text })) });
+          const result = await readText(canvas);
+          if (!stopped) deliver.current(result);
         } catch (error) {
           if (!stopped) errorRef.current(asError(error));
           return;
