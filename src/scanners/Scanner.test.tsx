@@ -142,10 +142,10 @@ describe('PlatesScanner', () => {
     const onPlate = jest.fn();
     const onDismiss = jest.fn();
     const { user } = renderWithProviders(<PlatesScanner onPlate={onPlate} onDismiss={onDismiss} />);
-    act(() => camera.__recognise(['WX 12345', 'no plate', 'ab 1234', 'PO 4521K']));
+    act(() => camera.__recogniseFrame(['WX 12345', 'no plate', 'ab 1234', 'PO 4521K']));
     expect(screen.queryByRole('button', { name: 'WX12345' })).toBeNull();
-    act(() => camera.__recognise(['WX 12345']));
-    act(() => camera.__recognise(['PO 4521K', 'WX 12345']));
+    act(() => camera.__recogniseFrame(['WX 12345']));
+    act(() => camera.__recogniseFrame(['PO 4521K', 'WX 12345']));
     // the band's country code, small, beside the plate
     act(() =>
       camera.__recogniseLines([
@@ -159,7 +159,7 @@ describe('PlatesScanner', () => {
         },
       ]),
     );
-    act(() => camera.__recognise(['ZS 2867R']));
+    act(() => camera.__recogniseFrame(['ZS 2867R']));
     const tiles = screen
       .getAllByRole('button')
       .filter((b) => /^[A-Z0-9]+$/.test(b.props.accessibilityLabel ?? ''));
@@ -174,14 +174,14 @@ describe('PlatesScanner', () => {
 
   it('does not redraw the tiles for an answer with no new plate', () => {
     renderWithProviders(<PlatesScanner onPlate={jest.fn()} onDismiss={jest.fn()} />);
-    act(() => camera.__recognise(['WX 12345']));
-    act(() => camera.__recognise(['WX 12345']));
+    act(() => camera.__recogniseFrame(['WX 12345']));
+    act(() => camera.__recogniseFrame(['WX 12345']));
     mockOverlayRenders.mockClear();
-    act(() => camera.__recognise(['WX 12345', 'nothing']));
-    act(() => camera.__recognise([]));
-    act(() => camera.__recognise(['PZ 7781C']));
+    act(() => camera.__recogniseFrame(['WX 12345', 'nothing']));
+    act(() => camera.__recogniseFrame([]));
+    act(() => camera.__recogniseFrame(['PZ 7781C']));
     expect(mockOverlayRenders).not.toHaveBeenCalled();
-    act(() => camera.__recognise(['PZ 7781C']));
+    act(() => camera.__recogniseFrame(['PZ 7781C']));
     expect(mockOverlayRenders).toHaveBeenCalledTimes(1);
   });
 });

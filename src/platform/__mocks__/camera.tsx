@@ -114,7 +114,7 @@ export function __fail(error: Error) {
  * One recognition answer, as the frame thread hands it over: each text a line of its own, its
  * words side by side, every character 20 px wide and 40 px high.
  */
-export function __recognise(texts: string[]) {
+export function __recogniseFrame(texts: string[]) {
   const blocks = texts.map((text, row): RecognisedTextBlock => {
     let x = 0;
     const words = text
@@ -129,6 +129,15 @@ export function __recognise(texts: string[]) {
     return { text, lines: [{ text, words }] };
   });
   for (const reader of readers) if (reader.kind === 'text') reader.onResult({ blocks });
+}
+
+/**
+ * The texts held in view of the camera: two answers in a row, as a plate in front of the
+ * camera gives (the plates scanner offers a plate only once it was read twice).
+ */
+export function __recognise(texts: string[]) {
+  __recogniseFrame(texts);
+  __recogniseFrame(texts);
 }
 
 /** One recognition answer made of the given lines. */
