@@ -81,6 +81,7 @@ describe('plateInLine', () => {
     ['a telephone number', line('TEL', '600', '123', '456'), undefined],
     ['a word without digits', line('TRANSPOL'), undefined],
     ['a part of a plate', line('GR', '2AG'), undefined],
+    ['a plate that lost a character', line('GSZ', '93M'), undefined],
     ['lower case', line('ab', '12345'), undefined],
     ['a dash', line('AB-12345'), undefined],
     ['too long', line('WX', '123456'), undefined],

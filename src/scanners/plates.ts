@@ -45,10 +45,15 @@ const asLetters = (part: string) => [...part].map((c) => AS_LETTER[c] ?? c).join
 const LETTERS = /^[A-Z]+$/;
 const CHARACTERS = /^[A-Z0-9]+$/;
 
+// Seven or eight characters, or six as three letters and three digits: a read that lost a
+// character is no plate, rather than another one.
+const fullLength = (plate: string) => plate.length >= 7 || /^[A-Z]{3}\d{3}$/.test(plate);
+
 /**
  * The plate in a text as read (blanks where the engine saw gaps), or undefined. Accepted:
  * - a district code of 2-3 letters, a blank (or none, or more than one) and 3-5 letters and
- *   digits holding a digit, 6-8 characters in all (Polish, Slovak, Lithuanian plates); digits
+ *   digits holding a digit, 7-8 characters in all, or 6 as three letters and three digits
+ *   (Polish, Slovak, Lithuanian plates); digits
  *   that look like letters are read as letters in the district code, and B, D, I, O, Z as
  *   8, 0, 1, 0, 2 in the vehicle part but for a run of letters at its end;
  * - a Czech plate: a digit, a letter (a look-alike digit read as one), a letter or digit, and
@@ -89,15 +94,14 @@ export function plateInText(text: string): string | undefined {
     const district = asLetters(parts[0]);
     const rest = vehiclePart(parts[1]);
     if (district.length < 2 || district.length > 3 || !LETTERS.test(district)) return undefined;
-    if (rest.length < 3 || rest.length > 5 || whole.length < 6 || !/\d/.test(rest))
-      return undefined;
-    return district + rest;
+    if (rest.length < 3 || rest.length > 5 || !/\d/.test(rest)) return undefined;
+    return fullLength(district + rest) ? district + rest : undefined;
   }
   // no blank read: the first two are the district's letters, and the vehicle part holds a digit
   if (parts.length === 1 && whole.length >= 6) {
     const head = asLetters(whole.slice(0, 2));
     const tail = vehiclePart(whole.slice(2));
-    if (LETTERS.test(head) && /\d/.test(tail)) return head + tail;
+    if (LETTERS.test(head) && /\d/.test(tail) && fullLength(head + tail)) return head + tail;
   }
   return undefined;
 }

@@ -94,6 +94,51 @@ function plateBox(grey: Uint8ClampedArray, width: number, height: number, level:
   return right < left ? { left: 0, right: width - 1, top, bottom } : { left, right, top, bottom };
 }
 
+/**
+ * How much the plate rises or falls per column: the slope of the middle of its light paper
+ * from column to column. The engine reads a turned line badly.
+ */
+function plateSlope(
+  grey: Uint8ClampedArray,
+  width: number,
+  height: number,
+  box: { left: number; right: number; top: number; bottom: number },
+  level: number,
+): number {
+  const span = box.right - box.left;
+  const reach = Math.round((box.bottom - box.top) / 4);
+  const top = Math.max(0, box.top - reach);
+  const bottom = Math.min(height - 1, box.bottom + reach);
+  const xs: number[] = [];
+  const ys: number[] = [];
+  for (let x = Math.round(box.left + span * 0.1); x < box.left + span * 0.9; x += 3) {
+    let n = 0;
+    let sum = 0;
+    for (let y = top; y <= bottom; y++) {
+      if (grey[y * width + x] > level) {
+        n++;
+        sum += y;
+      }
+    }
+    if (n > (bottom - top) * 0.3) {
+      xs.push(x);
+      ys.push(sum / n);
+    }
+  }
+  if (xs.length < 10) return 0;
+  const mx = xs.reduce((p, q) => p + q, 0) / xs.length;
+  const my = ys.reduce((p, q) => p + q, 0) / ys.length;
+  let sxy = 0;
+  let sxx = 0;
+  xs.forEach((x, i) => {
+    sxy += (x - mx) * (ys[i] - my);
+    sxx += (x - mx) ** 2;
+  });
+  const slope = sxx ? sxy / sxx : 0;
+  // beyond some 8° it is no plate held to the camera but a misfit
+  return Math.abs(slope) > 0.15 ? 0 : slope;
+}
+
 // Tesseract reads best with letters some 40 px high on a plain grey picture.
 /**
  * Draws the part of the picture under the plate guide into `canvas`, as the engine reads it:
@@ -113,16 +158,33 @@ export function drawPlateCrop(
   const context = canvas.getContext('2d', { willReadFrequently: true });
   if (!context) return;
   const { width, height } = canvas;
-  context.drawImage(source, area.x, area.y, area.width, area.height, 0, 0, width, height);
-  const image = context.getImageData(0, 0, width, height);
+  const read = (angle: number) => {
+    context.save();
+    context.fillStyle = 'white';
+    context.fillRect(0, 0, width, height);
+    context.translate(width / 2, height / 2);
+    context.rotate(angle);
+    context.translate(-width / 2, -height / 2);
+    context.drawImage(source, area.x, area.y, area.width, area.height, 0, 0, width, height);
+    context.restore();
+    const image = context.getImageData(0, 0, width, height);
+    const band = bandEnds(image.data, width, height);
+    const grey = new Uint8ClampedArray(width * height);
+    for (let i = 0; i < grey.length; i++) {
+      grey[i] =
+        0.2126 * image.data[i * 4] +
+        0.7152 * image.data[i * 4 + 1] +
+        0.0722 * image.data[i * 4 + 2];
+      if (i % width < band[Math.floor(i / width)]) grey[i] = 255;
+    }
+    const level = splitLevel(grey);
+    return { image, grey, level, box: plateBox(grey, width, height, level) };
+  };
+  let picture = read(0);
+  const slope = plateSlope(picture.grey, width, height, picture.box, picture.level);
+  if (Math.abs(slope) > 0.015) picture = read(-Math.atan(slope));
+  const { image, grey, box } = picture;
   const px = image.data;
-  const band = bandEnds(px, width, height);
-  const grey = new Uint8ClampedArray(width * height);
-  for (let i = 0; i < grey.length; i++) {
-    grey[i] = 0.2126 * px[i * 4] + 0.7152 * px[i * 4 + 1] + 0.0722 * px[i * 4 + 2];
-    if (i % width < band[Math.floor(i / width)]) grey[i] = 255;
-  }
-  const box = plateBox(grey, width, height, splitLevel(grey));
   const inside: number[] = [];
   for (let y = box.top; y <= box.bottom; y++)
     for (let x = box.left; x <= box.right; x++) inside.push(grey[y * width + x]);
