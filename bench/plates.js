@@ -123,6 +123,11 @@ async function main() {
         foreign,
       });
       const row = summarise(condition.name, raw);
+      // every read of every plate, for a closer look
+      fs.writeFileSync(
+        path.join(out, `reads-${rows.length}.json`),
+        JSON.stringify(raw.outcomes, null, 1),
+      );
       rows.push(row);
       console.log(
         `${row.condition.padEnd(36)} right within 1/2/3 frames ${row.within1}% / ${row.within2}% / ${row.within3}%, wrong ${row.wrongTiles}%, frame ${row.frameMsMedian} ms (p90 ${row.frameMsP90})`,

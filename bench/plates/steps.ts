@@ -8,7 +8,11 @@ export function scannerSteps() {
     async next(crop: HTMLCanvasElement): Promise<{ tiles: readonly string[]; read: string[] }> {
       const result = await readText(crop);
       reading = nextReading(reading, result);
-      const lines = result.blocks.flatMap((b) => b.lines.map((l) => l.text));
+      const lines = result.blocks.flatMap((b) =>
+        b.lines.map(
+          (l) => `${l.text} @${Math.round(Math.min(...l.words.map((w) => w.confidence ?? 100)))}`,
+        ),
+      );
       return { tiles: reading.plates, read: [...lines, `→ ${platesInAnswer(result).join(',')}`] };
     },
   };

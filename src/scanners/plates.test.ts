@@ -68,6 +68,8 @@ describe('plateInLine', () => {
     ['0 and 8 in the district code', line('0P', '4521K'), 'OP4521K'],
     ['O, I, B in the vehicle part read as digits', line('WI', 'ON3I9'), 'WI0N319'],
     ['a vehicle part ending in letters keeps them', line('BA', '123BD'), 'BA123BD'],
+    ['a letter first in the vehicle part after two letters', line('CB', 'G10NL'), 'CB610NL'],
+    ['a letter first after three letters is kept', line('WGM', 'A12C'), 'WGMA12C'],
     // neighbouring countries
     ['Czech', line('1S8', '3958'), '1S83958'],
     ['Czech, a digit for the region letter', line('158', '3958'), '1S83958'],

@@ -35,10 +35,16 @@ const AS_LETTER: Record<string, string> = {
 // plate of the same shape may end in any letters.
 const AS_DIGIT: Record<string, string> = { B: '8', D: '0', I: '1', O: '0', Z: '2' };
 
-function vehiclePart(part: string): string {
+// After a two-letter district code the vehicle part begins with a digit (Polish and Slovak plates).
+const AS_FIRST_DIGIT: Record<string, string> = { ...AS_DIGIT, A: '4', G: '6', S: '5', T: '7' };
+
+function vehiclePart(part: string, digitFirst = false): string {
   const tail = /[A-Z]+$/.exec(part)?.[0] ?? '';
   const head = part.slice(0, part.length - tail.length);
-  return [...head].map((c) => AS_DIGIT[c] ?? c).join('') + tail;
+  const first = digitFirst ? (AS_FIRST_DIGIT[part[0]] ?? part[0]) : undefined;
+  if (first !== undefined && head.length === 0) return first + tail.slice(1);
+  const digits = [...head].map((c) => AS_DIGIT[c] ?? c).join('');
+  return first !== undefined ? first + digits.slice(1) + tail : digits + tail;
 }
 
 const asLetters = (part: string) => [...part].map((c) => AS_LETTER[c] ?? c).join('');
@@ -55,7 +61,8 @@ const fullLength = (plate: string) => plate.length >= 7 || /^[A-Z]{3}\d{3}$/.tes
  *   digits holding a digit, 7-8 characters in all, or 6 as three letters and three digits
  *   (Polish, Slovak, Lithuanian plates); digits
  *   that look like letters are read as letters in the district code, and B, D, I, O, Z as
- *   8, 0, 1, 0, 2 in the vehicle part but for a run of letters at its end;
+ *   8, 0, 1, 0, 2 in the vehicle part but for a run of letters at its end; after a two-letter
+ *   district code the vehicle part's first character is a digit (A, G, S, T as 4, 6, 5, 7 too);
  * - a Czech plate: a digit, a letter (a look-alike digit read as one), a letter or digit, and
  *   four digits;
  * - a German plate: 1-3 letters, 1-2 letters and 1-4 digits (E or H after them), in three parts;
@@ -92,7 +99,7 @@ export function plateInText(text: string): string | undefined {
   }
   if (parts.length === 2) {
     const district = asLetters(parts[0]);
-    const rest = vehiclePart(parts[1]);
+    const rest = vehiclePart(parts[1], district.length === 2);
     if (district.length < 2 || district.length > 3 || !LETTERS.test(district)) return undefined;
     if (rest.length < 3 || rest.length > 5 || !/\d/.test(rest)) return undefined;
     return fullLength(district + rest) ? district + rest : undefined;
