@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { useTextRecognitionReader, type TextRecognitionResult } from '../platform/camera/camera';
 import { OCROverlay } from './OCROverlay';
-import { mergePlates } from './plates';
+import { nextReading, NO_READING } from './plates';
 import { Scanner } from './Scanner';
 
 export { OCROverlay } from './OCROverlay';
@@ -15,22 +15,17 @@ export interface PlatesScannerProps {
 }
 
 export function PlatesScanner({ onPlate, onDismiss, onError }: PlatesScannerProps) {
-  const [plates, setPlates] = useState<readonly string[]>([]);
-  // the same list comes back when nothing is new, so the overlay is not redrawn for it
+  const [reading, setReading] = useState(NO_READING);
+  // the plate list stays the same array while nothing new is confirmed, so the overlay (memo)
+  // is not redrawn for it
   const onResult = useCallback(
-    (result: TextRecognitionResult) =>
-      setPlates((current) =>
-        mergePlates(
-          current,
-          result.blocks.map((b) => b.text),
-        ),
-      ),
+    (result: TextRecognitionResult) => setReading((current) => nextReading(current, result)),
     [],
   );
   const reader = useTextRecognitionReader(onResult);
   return (
     <Scanner reader={reader} onDismiss={onDismiss} onError={onError}>
-      <OCROverlay plates={plates} onPress={onPlate} />
+      <OCROverlay plates={reading.plates} onPress={onPlate} />
     </Scanner>
   );
 }

@@ -138,17 +138,32 @@ describe('QrScanner', () => {
 });
 
 describe('PlatesScanner', () => {
-  it('lists each recognised plate once as a tile whose tap gives the plate without spaces', async () => {
+  it('lists each plate read in two of the last frames once, as a tile that gives it without spaces', async () => {
     const onPlate = jest.fn();
     const onDismiss = jest.fn();
     const { user } = renderWithProviders(<PlatesScanner onPlate={onPlate} onDismiss={onDismiss} />);
-    act(() => camera.__recognise(['WX 12345', 'no plate', 'ab 1234']));
-    act(() => camera.__recognise(['WX 12345']));
-    act(() => camera.__recognise(['PO 4521K', 'WX 12345']));
+    act(() => camera.__recogniseFrame(['WX 12345', 'no plate', 'ab 1234', 'PO 4521K']));
+    expect(screen.queryByRole('button', { name: 'WX12345' })).toBeNull();
+    act(() => camera.__recogniseFrame(['WX 12345']));
+    act(() => camera.__recogniseFrame(['PO 4521K', 'WX 12345']));
+    // the band's country code, small, beside the plate
+    act(() =>
+      camera.__recogniseLines([
+        {
+          text: 'PL ZS 2867R',
+          words: [
+            { text: 'PL', box: { x: 0, y: 20, width: 20, height: 16 } },
+            { text: 'ZS', box: { x: 40, y: 0, width: 50, height: 40 } },
+            { text: '2867R', box: { x: 110, y: 0, width: 120, height: 40 } },
+          ],
+        },
+      ]),
+    );
+    act(() => camera.__recogniseFrame(['ZS 2867R']));
     const tiles = screen
       .getAllByRole('button')
       .filter((b) => /^[A-Z0-9]+$/.test(b.props.accessibilityLabel ?? ''));
-    expect(tiles.map((b) => b.props.accessibilityLabel)).toEqual(['WX12345', 'PO4521K']);
+    expect(tiles.map((b) => b.props.accessibilityLabel)).toEqual(['WX12345', 'PO4521K', 'ZS2867R']);
 
     await user.press(screen.getByRole('button', { name: 'PO4521K' }));
     expect(onPlate).toHaveBeenCalledWith('PO4521K');
@@ -159,12 +174,14 @@ describe('PlatesScanner', () => {
 
   it('does not redraw the tiles for an answer with no new plate', () => {
     renderWithProviders(<PlatesScanner onPlate={jest.fn()} onDismiss={jest.fn()} />);
-    act(() => camera.__recognise(['WX 12345']));
+    act(() => camera.__recogniseFrame(['WX 12345']));
+    act(() => camera.__recogniseFrame(['WX 12345']));
     mockOverlayRenders.mockClear();
-    act(() => camera.__recognise(['WX 12345', 'nothing']));
-    act(() => camera.__recognise([]));
+    act(() => camera.__recogniseFrame(['WX 12345', 'nothing']));
+    act(() => camera.__recogniseFrame([]));
+    act(() => camera.__recogniseFrame(['PZ 7781C']));
     expect(mockOverlayRenders).not.toHaveBeenCalled();
-    act(() => camera.__recognise(['PZ 7781C']));
+    act(() => camera.__recogniseFrame(['PZ 7781C']));
     expect(mockOverlayRenders).toHaveBeenCalledTimes(1);
   });
 });

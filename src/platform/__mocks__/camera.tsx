@@ -7,6 +7,8 @@ import type {
   CameraPreviewProps,
   CameraReader,
   CameraStartInfo,
+  RecognisedTextBlock,
+  RecognisedTextLine,
   TextRecognitionResult,
 } from '../camera/types';
 
@@ -108,10 +110,40 @@ export function __fail(error: Error) {
   current().onError(error);
 }
 
-/** One recognition answer, as the frame thread hands it over. */
+/**
+ * One recognition answer, as the frame thread hands it over: each text a line of its own, its
+ * words side by side, every character 20 px wide and 40 px high.
+ */
+export function __recogniseFrame(texts: string[]) {
+  const blocks = texts.map((text, row): RecognisedTextBlock => {
+    let x = 0;
+    const words = text
+      .trim()
+      .split(/\s+/)
+      .filter(Boolean)
+      .map((word) => {
+        const box = { x, y: row * 60, width: word.length * 20, height: 40 };
+        x += box.width + 20;
+        return { text: word, box };
+      });
+    return { text, lines: [{ text, words }] };
+  });
+  for (const reader of readers) if (reader.kind === 'text') reader.onResult({ blocks });
+}
+
+/**
+ * The texts held in view of the camera: two answers in a row, as a plate in front of the
+ * camera gives (the plates scanner offers a plate only once it was read twice).
+ */
 export function __recognise(texts: string[]) {
-  for (const reader of readers)
-    if (reader.kind === 'text') reader.onResult({ blocks: texts.map((text) => ({ text })) });
+  __recogniseFrame(texts);
+  __recogniseFrame(texts);
+}
+
+/** One recognition answer made of the given lines. */
+export function __recogniseLines(lines: RecognisedTextLine[]) {
+  const blocks = lines.map((line) => ({ text: line.text, lines: [line] }));
+  for (const reader of readers) if (reader.kind === 'text') reader.onResult({ blocks });
 }
 
 /** One report of codes in view. */

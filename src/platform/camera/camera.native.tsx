@@ -89,8 +89,13 @@ function useLatest<A extends unknown[]>(fn: (...args: A) => void): (...args: A) 
 }
 
 // The plugin's own skipping (every 10th frame by default) would cut our two frames a second to
-// one in five seconds: the throttle below is the only one.
-const OCR_OPTIONS: TextRecognitionOptions = { language: 'latin', frameSkipThreshold: 1 };
+// one in five seconds: the throttle below is the only one. The light mode would drop the words'
+// boxes, which the plate rule needs.
+const OCR_OPTIONS: TextRecognitionOptions = {
+  language: 'latin',
+  frameSkipThreshold: 1,
+  useLightweightMode: false,
+};
 
 function useScanOCR(): { scanOCR?: (frame: Frame) => TextRecognitionResult; failure?: Error } {
   return useMemo(() => {
@@ -104,7 +109,24 @@ function useScanOCR(): { scanOCR?: (frame: Frame) => TextRecognitionResult; fail
     const scanOCR = (frame: Frame): TextRecognitionResult => {
       'worklet';
       const answer = scanText(frame);
-      return { blocks: (answer?.blocks ?? []).map((block) => ({ text: block.blockText })) };
+      // the plate rule needs every word's box: the EU band is told apart by where it lies
+      return {
+        blocks: (answer?.blocks ?? []).map((block) => ({
+          text: block.blockText,
+          lines: (block.lines ?? []).map((line) => ({
+            text: line.lineText,
+            words: (line.elements ?? []).map((element) => ({
+              text: element.elementText,
+              box: {
+                x: element.elementFrame.x,
+                y: element.elementFrame.y,
+                width: element.elementFrame.width,
+                height: element.elementFrame.height,
+              },
+            })),
+          })),
+        })),
+      };
     };
     return { scanOCR };
   }, []);

@@ -3,8 +3,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { createThrottleState, RECOGNITION_INTERVAL_MS, takeFrame } from './frameThrottle';
-import { guideRect, PLATE_GUIDE, viewRectToImageRect, type Rect, type Size } from './guideBox';
-import { loadPlateReader, readLines } from './plateReader.web';
+import { guideRect, PLATE_GUIDE, viewRectToImageRect, type Size } from './guideBox';
+import { drawPlateCrop } from './plateImage.web';
+import { loadPlateReader, readText } from './plateReader.web';
 import { prepareQrReader } from './qrReader.web';
 import { createRepeatFilter } from './repeatFilter';
 import { useLatestRef } from './useLatestRef';
@@ -135,27 +136,6 @@ function hasTorch(video: HTMLVideoElement | null): boolean {
   return capabilities?.torch === true;
 }
 
-// Tesseract reads best with letters some 40 px high on a plain grey picture.
-function drawCrop(canvas: HTMLCanvasElement, video: HTMLVideoElement, area: Rect): void {
-  const scale = Math.max(1, 120 / Math.max(1, area.height));
-  canvas.width = Math.round(area.width * scale);
-  canvas.height = Math.round(area.height * scale);
-  const context = canvas.getContext('2d');
-  if (!context) return;
-  context.filter = 'grayscale(1) contrast(1.4)';
-  context.drawImage(
-    video,
-    area.x,
-    area.y,
-    area.width,
-    area.height,
-    0,
-    0,
-    canvas.width,
-    canvas.height,
-  );
-}
-
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
 
 /** Reads the guide box of the live picture at most every 500 ms while `running`. */
@@ -187,10 +167,10 @@ function useRecognitionLoop(
           height: video.videoHeight,
         });
         if (!area.width || !area.height) continue;
-        drawCrop(canvas, video, area);
+        drawPlateCrop(canvas, video, area);
         try {
-          const lines = await readLines(canvas);
-          if (!stopped) deliver.current({ blocks: lines.map((text) => ({ text })) });
+          const result = await readText(canvas);
+          if (!stopped) deliver.current(result);
         } catch (error) {
           if (!stopped) errorRef.current(asError(error));
           return;

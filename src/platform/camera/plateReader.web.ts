@@ -1,5 +1,6 @@
 import type Tesseract from 'tesseract.js';
 
+import type { RecognisedTextLine, TextBox, TextRecognitionResult } from './types';
 import { vendorUrl } from './vendor.web';
 
 let worker: Promise<Tesseract.Worker> | undefined;
@@ -34,13 +35,35 @@ export function loadPlateReader(): Promise<Tesseract.Worker> {
   return worker;
 }
 
-/** The trimmed, non-empty lines read in the image. */
-export async function readLines(image: HTMLCanvasElement): Promise<string[]> {
+const box = ({ x0, y0, x1, y1 }: Tesseract.Bbox): TextBox => ({
+  x: x0,
+  y: y0,
+  width: x1 - x0,
+  height: y1 - y0,
+});
+
+function line(read: Tesseract.Line): RecognisedTextLine {
+  return {
+    text: read.text.trim(),
+    words: read.words.map((word) => ({
+      text: word.text,
+      box: box(word.bbox),
+      confidence: word.confidence,
+      glyphs: word.symbols.map((symbol) => ({ text: symbol.text, box: box(symbol.bbox) })),
+    })),
+  };
+}
+
+/** The non-empty lines read in the image, with their words and characters where they are. */
+export async function readText(image: HTMLCanvasElement): Promise<TextRecognitionResult> {
   const reader = await loadPlateReader();
   const { data } = await reader.recognize(image, {}, { blocks: true });
-  return (data.blocks ?? [])
-    .flatMap((block) =>
-      block.paragraphs.flatMap((paragraph) => paragraph.lines.map((line) => line.text.trim())),
-    )
-    .filter((line) => line.length > 0);
+  return {
+    blocks: (data.blocks ?? []).map((block) => ({
+      text: block.text.trim(),
+      lines: block.paragraphs
+        .flatMap((paragraph) => paragraph.lines.map(line))
+        .filter((l) => l.text.length > 0),
+    })),
+  };
 }

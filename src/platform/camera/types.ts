@@ -11,8 +11,36 @@ export interface CameraPermission {
   request(): Promise<boolean>;
 }
 
+/** A box in the recognised picture, in its pixels. */
+export interface TextBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface RecognisedGlyph {
+  text: string;
+  box: TextBox;
+}
+
+export interface RecognisedWord {
+  text: string;
+  box: TextBox;
+  /** 0-100, where the engine gives one. */
+  confidence?: number;
+  /** Its characters with their boxes, where the engine gives them (the web engine does). */
+  glyphs?: RecognisedGlyph[];
+}
+
+export interface RecognisedTextLine {
+  text: string;
+  words: RecognisedWord[];
+}
+
 export interface RecognisedTextBlock {
   text: string;
+  lines: RecognisedTextLine[];
 }
 
 /** One answer of the text recognition for one frame. */
