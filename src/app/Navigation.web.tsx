@@ -1,22 +1,22 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { LoginScreen } from '../auth/LoginScreen';
 import { SetupScreen } from '../auth/SetupScreen';
 import type { VornInstance } from '../auth/types';
-import { ActivityIndicatorOverlay } from '../components/ActivityIndicatorOverlay';
+import { screenOnDemand } from '../components/onDemand';
 import { themesFor } from '../components/theme';
 import { VornInstanceContext } from '../session/contexts';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { AuthHeader } from './AuthHeader';
 import type { NavigationProps } from './NavigationRoot';
-import { loadSignedIn, PreloadSignedIn, useWorld } from './world';
+import { PreloadSignedIn, signedInCode, useWorld } from './world';
 
 // Setup and login have one screen each and nothing to go back to. On the web they are drawn without
 // the navigation library, whose container and stack were about a fifth of the first frame; the
 // library comes with the signed-in worlds' chunk, where its container holds both of them.
-const SignedInNavigation = lazy(() => loadSignedIn().then((m) => ({ default: m.NavigationRoot })));
+const SignedInNavigation = screenOnDemand(signedInCode, (m) => m.NavigationRoot);
 
 // what the navigation container showed for these pages: the link table's path and the title
 const AUTH_PATH = { setup: '/', login: '/login' } as const;
@@ -65,9 +65,7 @@ export function Navigation(props: NavigationProps) {
       {world === 'setup' || world === 'login' ? (
         <AuthPage key={world} world={world} vornInstance={vornInstance} {...props} />
       ) : (
-        <Suspense fallback={<ActivityIndicatorOverlay />}>
-          <SignedInNavigation {...props} />
-        </Suspense>
+        <SignedInNavigation {...props} />
       )}
     </AppErrorBoundary>
   );

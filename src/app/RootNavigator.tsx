@@ -1,37 +1,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { LoginScreen } from '../auth/LoginScreen';
 import { SetupScreen } from '../auth/SetupScreen';
-import { ActivityIndicatorOverlay } from '../components/ActivityIndicatorOverlay';
+import { screenOnDemand } from '../components/onDemand';
 import { NotificationContext, UserContext, VornInstanceContext } from '../session/contexts';
-import type { RootScreenProps, RootStackParamList } from './navigation/types';
+import type { RootStackParamList } from './navigation/types';
 import { NotFoundScreen } from './NotFoundScreen';
-import { loadSignedIn, PreloadSignedIn, useWorld } from './world';
+import { PreloadSignedIn, signedInCode, useWorld } from './world';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const LazyDrawerScreen = lazy(() => loadSignedIn().then((m) => ({ default: m.DrawerScreen })));
-const LazyVisitorModeStackScreen = lazy(() =>
-  loadSignedIn().then((m) => ({ default: m.VisitorModeStackScreen })),
-);
-
-function DrawerWorldScreen(props: RootScreenProps<'Drawer'>) {
-  return (
-    <Suspense fallback={<ActivityIndicatorOverlay />}>
-      <LazyDrawerScreen {...props} />
-    </Suspense>
-  );
-}
-
-function VisitorModeWorldScreen(props: RootScreenProps<'VisitorModeStack'>) {
-  return (
-    <Suspense fallback={<ActivityIndicatorOverlay />}>
-      <LazyVisitorModeStackScreen {...props} />
-    </Suspense>
-  );
-}
+const DrawerWorldScreen = screenOnDemand(signedInCode, (m) => m.DrawerScreen);
+const VisitorModeWorldScreen = screenOnDemand(signedInCode, (m) => m.VisitorModeStackScreen);
 
 export function RootNavigator() {
   const { t } = useTranslation();
