@@ -61,10 +61,13 @@ const FIRST_LIST: { who: SeededUser; row: string }[] = [
   { who: 'depotOneWarehouse', row: '[data-testid^="registered-row-"]' },
 ];
 
+// A guard against a hang, not a timing test: the first row takes a few seconds here at x6, and a
+// render that keeps starting again took from 20 s to for ever.
+const ROW_TIMEOUT_MS = 30_000;
+
 test.describe('on a slow CPU (x6)', () => {
   test.use({ cpuSlowdown: 6 });
-  // a guard against a hang, not a timing test: a slow machine may take its time
-  test.setTimeout(240_000);
+  test.setTimeout(180_000);
 
   for (const { who, row } of FIRST_LIST) {
     test(`${who}: login and a reload with the stored session reach the first row and come to rest`, async ({
@@ -74,11 +77,11 @@ test.describe('on a slow CPU (x6)', () => {
       await page.addInitScript(countUpdates);
       await bindInstance(page, simulator);
       await submitLogin(page, fixtures.users[who].login);
-      await expect(page.locator(row).first()).toBeVisible({ timeout: 60_000 });
+      await expect(page.locator(row).first()).toBeVisible({ timeout: ROW_TIMEOUT_MS });
       await expectAtRest(page);
 
       await page.reload();
-      await expect(page.locator(row).first()).toBeVisible({ timeout: 60_000 });
+      await expect(page.locator(row).first()).toBeVisible({ timeout: ROW_TIMEOUT_MS });
       await expect(page.getByRole('button', { name: 'Log in' })).toHaveCount(0);
       await expectAtRest(page);
     });

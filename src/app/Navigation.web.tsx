@@ -11,12 +11,13 @@ import { VornInstanceContext } from '../session/contexts';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { AuthHeader } from './AuthHeader';
 import type { NavigationProps } from './NavigationRoot';
-import { PreloadSignedIn, signedInCode, useWorld } from './world';
+import { fetchStoredWorld, PreloadSignedIn, signedInCode, useWorld } from './world';
 
 // Setup and login have one screen each and nothing to go back to. On the web they are drawn without
 // the navigation library, whose container and stack were about a fifth of the first frame; the
 // library comes with the signed-in worlds' chunk, where its container holds both of them.
 const SignedInNavigation = screenOnDemand(signedInCode, (m) => m.NavigationRoot);
+fetchStoredWorld();
 
 // what the navigation container showed for these pages: the link table's path and the title
 const AUTH_PATH = { setup: '/', login: '/login' } as const;

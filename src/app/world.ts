@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { onDemand } from '../components/onDemand';
-import { persSelectors, persStore, secSelectors, secStore } from '../stores';
+import { persSelectors, persStore, secSelectors, secStore, waitUntilHydrated } from '../stores';
 
 export type World = 'setup' | 'login' | 'drawer' | 'visitorMode';
 
@@ -27,6 +27,21 @@ export function useWorld() {
 // The signed-in worlds are most of the app's code: on the web they arrive as a chunk of their own,
 // so that setup and login start without them (Android keeps one bundle).
 export const signedInCode = onDemand(() => import('./signedInWorlds'));
+
+/**
+ * A stored session opens a working world: its code is fetched as soon as the store is read back,
+ * while the language runtime still starts, not after the first frame asks for it.
+ */
+export function fetchStoredWorld(): void {
+  void waitUntilHydrated(secStore).then(() => {
+    const { vornInstance, user } = secStore.getState();
+    if (vornInstance && user) {
+      signedInCode.load().catch(() => {
+        // the world shows the failure when it opens, with "Try again"
+      });
+    }
+  });
+}
 
 /** While the user types the password, the working world's code is fetched in the background. */
 export function PreloadSignedIn() {
