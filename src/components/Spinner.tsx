@@ -14,12 +14,15 @@ export interface SpinnerProps {
  * the web a CSS animation. The kit's indicator is driven frame by frame by JS on the web, each frame
  * a React update, and those updates kept interrupting a large render behind it until it never ended.
  */
+// the kit's own sizes, which the screens were laid out with
+const SIZES = { small: 24, large: 48 } as const;
+
 export function Spinner({ size = 'large', style, testID }: SpinnerProps) {
   const theme = useTheme();
   const { t } = useTranslation();
   return (
     <ActivityIndicator
-      size={size}
+      size={SIZES[size]}
       color={theme.colors.primary}
       style={style}
       testID={testID}
