@@ -1,5 +1,6 @@
 // The benchmark: bundle figures, cold start of the web app as a ratio to a blank app built in the
-// same run, and the requests of each e2e flow. Figures go to bench/results/ (latest.json and one
+// same run, the daily start with a stored session and from login (bench/daily.js), paging, and the
+// requests of each e2e flow. Figures go to bench/results/ (latest.json and one
 // dated file); the run fails when a heavy module is in the web entry bundle.
 // Options: --no-export (reuse dist/, dist-android/, bench/.out/blank), --no-e2e.
 // BENCH_LOADS sets the measured loads per app and CPU rate (15 unless set, at least 9).
@@ -11,6 +12,7 @@ const { exportPlatform } = require('../scripts/export');
 const { bundleFigures, report } = require('./bundle');
 const { serveFolder } = require('./serve');
 const { pagingFigures, reportPaging } = require('./paging');
+const { dailyFigures, reportDaily } = require('./daily');
 
 const root = path.resolve(__dirname, '..');
 const results = path.join(root, 'bench', 'results');
@@ -170,12 +172,15 @@ async function main() {
   const entryClean = report(bundles);
   const startup = await coldStart();
   const paging = await pagingFigures({ exportApp: !process.argv.includes('--no-export') });
+  // the same export as the paging figures, built for the same origin
+  const daily = await dailyFigures({ exportApp: false });
   const flows = process.argv.includes('--no-e2e') ? [] : requestsPerFlow();
   // answer checking: the schema library's size and the time to check 1000 rows
   spawnSync('node', ['bench/answers.js'], { cwd: root, stdio: 'inherit' });
 
   const figures = { date: new Date().toISOString(), coldStart: startup, bundles, exportMs, flows };
   figures.paging = paging;
+  figures.dailyStart = daily;
   const json = JSON.stringify(figures, null, 2) + '\n';
   fs.writeFileSync(path.join(results, `bench-${figures.date.replace(/[:.]/g, '-')}.json`), json);
   fs.writeFileSync(path.join(results, 'latest.json'), json);
@@ -195,6 +200,8 @@ async function main() {
     );
   console.log('written to bench/results/latest.json');
   if (!reportPaging(paging)) process.exitCode = 1;
+  // the daily start's goals are reported, not enforced: on a shared machine one run's ratios vary
+  reportDaily(daily);
   if (!entryClean) process.exitCode = 1;
 }
 

@@ -16,10 +16,41 @@ const TYPES = {
 };
 const COMPRESSED = new Set(['.html', '.js', '.json', '.css', '.ttf']);
 
-/** Serves `dir` on a free port of 127.0.0.1; resolves with its URL and a close function. */
-function serveFolder(dir) {
+// An API request handed on to the server at `api` (the simulator), answer as it came.
+async function forward(api, req, res) {
+  const chunks = [];
+  for await (const chunk of req) chunks.push(chunk);
+  const headers = { ...req.headers };
+  delete headers.host;
+  const answer = await fetch(api + req.url, {
+    method: req.method,
+    headers,
+    body: chunks.length ? Buffer.concat(chunks) : undefined,
+  });
+  const body = Buffer.from(await answer.arrayBuffer());
+  const out = {};
+  answer.headers.forEach((value, name) => {
+    if (name !== 'content-encoding' && name !== 'content-length') out[name] = value;
+  });
+  res.writeHead(answer.status, out);
+  res.end(body);
+}
+
+/**
+ * Serves `dir` on 127.0.0.1 (a free port unless `port` is given); with `api`, the paths under /api/
+ * go to that server, so that the app and its API share an origin as in production. Resolves with
+ * its URL and a close function.
+ */
+function serveFolder(dir, { port = 0, api } = {}) {
   const cache = new Map();
   const server = http.createServer((req, res) => {
+    if (api && req.url.startsWith('/api/')) {
+      forward(api, req, res).catch(() => {
+        res.writeHead(502);
+        res.end();
+      });
+      return;
+    }
     const urlPath = decodeURIComponent(new URL(req.url, 'http://x').pathname);
     let file = path.join(dir, path.normalize(urlPath));
     if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory())
@@ -35,7 +66,7 @@ function serveFolder(dir) {
     res.end(cache.get(file));
   });
   return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () =>
+    server.listen(port, '127.0.0.1', () =>
       resolve({
         url: `http://127.0.0.1:${server.address().port}`,
         close: () => new Promise((done) => server.close(done)),

@@ -14,7 +14,12 @@ export interface Simulator {
 }
 
 type WorkerFixtures = { simulator: Simulator };
-type TestFixtures = { outsideRequests: string[]; cspViolations: string[] };
+type TestFixtures = {
+  outsideRequests: string[];
+  cspViolations: string[];
+  /** the CPU slowed down this many times (CDP throttling) from the page's start; 1 is full speed */
+  cpuSlowdown: number;
+};
 
 const LOCAL = /^(https?|wss?):\/\/127\.0\.0\.1(:\d+)?\//;
 // the browser's own pages, such as its PDF viewer, load from inside the browser
@@ -65,15 +70,22 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await use([]);
   },
 
+  cpuSlowdown: [1, { option: true }],
+
   // every Content-Security-Policy violation of the page, its workers included, fails the test
   cspViolations: async ({}, use) => {
     await use([]);
   },
 
-  page: async ({ page, simulator, outsideRequests, cspViolations }, use, testInfo) => {
+  page: async ({ page, simulator, outsideRequests, cspViolations, cpuSlowdown }, use, testInfo) => {
     await simulator.reset();
     // on the context, so a second tab a flow opens is watched and routed the same way
     const context = page.context();
+    if (cpuSlowdown !== 1) {
+      // what a cheap handheld or an old gate-office PC does to the app
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
     await context.exposeFunction('__vornCspViolation', (text: string) => cspViolations.push(text));
     await context.addInitScript(() => {
       document.addEventListener('securitypolicyviolation', (event) => {

@@ -1,43 +1,42 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { LoginScreen } from '../auth/LoginScreen';
 import { SetupScreen } from '../auth/SetupScreen';
 import type { VornInstance } from '../auth/types';
-import { ActivityIndicatorOverlay } from '../components/ActivityIndicatorOverlay';
+import { screenOnDemand } from '../components/onDemand';
 import { themesFor } from '../components/theme';
 import { VornInstanceContext } from '../session/contexts';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { AuthHeader } from './AuthHeader';
 import type { NavigationProps } from './NavigationRoot';
+import { fetchStoredWorld, PreloadSignedIn, signedInCode, useWorld } from './world';
 import type { WorldState } from './WorldNavigator';
-import { loadSignedIn, PreloadSignedIn, useWorld } from './world';
 
 // Setup and login have one screen each and nothing to go back to. On the web they are drawn without
 // the navigation library, whose container and stack were about a fifth of the first frame; the
 // library comes with the signed-in worlds' chunk, where its container holds both of them.
-// The chunk's modules reach back to nothing that loads it: the world comes from here.
-const SignedInNavigation = lazy(() =>
-  loadSignedIn().then(
-    ({ NavigationRoot, WorldNavigator, DrawerScreen, VisitorModeStackScreen }) => ({
-      default: function SignedInNavigation({
-        world,
-        ...props
-      }: NavigationProps & { world: WorldState }) {
-        return (
-          <NavigationRoot {...props}>
-            <WorldNavigator
-              {...world}
-              DrawerWorld={DrawerScreen}
-              VisitorModeWorld={VisitorModeStackScreen}
-            />
-          </NavigationRoot>
-        );
-      },
+// The chunk's modules reach back to nothing that loads it: the world comes from here. Composed
+// once, so that every render draws the same component.
+type SignedInProps = NavigationProps & { world: WorldState };
+let signedInNavigation: ComponentType<SignedInProps> | undefined;
+const SignedInNavigation = screenOnDemand(
+  signedInCode,
+  ({ NavigationRoot, WorldNavigator, DrawerScreen, VisitorModeStackScreen }) =>
+    (signedInNavigation ??= function SignedInNavigation({ world, ...props }: SignedInProps) {
+      return (
+        <NavigationRoot {...props}>
+          <WorldNavigator
+            {...world}
+            DrawerWorld={DrawerScreen}
+            VisitorModeWorld={VisitorModeStackScreen}
+          />
+        </NavigationRoot>
+      );
     }),
-  ),
 );
+fetchStoredWorld();
 
 // what the navigation container showed for these pages: the link table's path and the title
 const AUTH_PATH = { setup: '/', login: '/login' } as const;
@@ -87,9 +86,7 @@ export function Navigation(props: NavigationProps) {
       {world === 'setup' || world === 'login' ? (
         <AuthPage key={world} world={world} vornInstance={vornInstance} {...props} />
       ) : (
-        <Suspense fallback={<ActivityIndicatorOverlay />}>
-          <SignedInNavigation {...props} world={state} />
-        </Suspense>
+        <SignedInNavigation {...props} world={state} />
       )}
     </AppErrorBoundary>
   );

@@ -1,20 +1,17 @@
-import { lazy } from 'react';
-
-import { loadSignedIn, PreloadSignedIn, useWorld } from './world';
+import { screenOnDemand } from '../components/onDemand';
+import { PreloadSignedIn, signedInCode, useWorld } from './world';
 import { WorldNavigator } from './WorldNavigator';
 
-const LazyDrawerScreen = lazy(() => loadSignedIn().then((m) => ({ default: m.DrawerScreen })));
-const LazyVisitorModeStackScreen = lazy(() =>
-  loadSignedIn().then((m) => ({ default: m.VisitorModeStackScreen })),
-);
+const DrawerWorldScreen = screenOnDemand(signedInCode, (m) => m.DrawerScreen);
+const VisitorModeWorldScreen = screenOnDemand(signedInCode, (m) => m.VisitorModeStackScreen);
 
 /** Every world, the signed-in ones loaded with their first use. */
 export function RootNavigator() {
   return (
     <WorldNavigator
       {...useWorld()}
-      DrawerWorld={LazyDrawerScreen}
-      VisitorModeWorld={LazyVisitorModeStackScreen}
+      DrawerWorld={DrawerWorldScreen}
+      VisitorModeWorld={VisitorModeWorldScreen}
       whileLoggingIn={<PreloadSignedIn />}
     />
   );

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
-import { persSelectors, persStore, secSelectors, secStore } from '../stores';
+import { onDemand } from '../components/onDemand';
+import { persSelectors, persStore, secSelectors, secStore, waitUntilHydrated } from '../stores';
 
 export type World = 'setup' | 'login' | 'drawer' | 'visitorMode';
 
@@ -25,13 +26,28 @@ export function useWorld() {
 
 // The signed-in worlds are most of the app's code: on the web they arrive as a chunk of their own,
 // so that setup and login start without them (Android keeps one bundle).
-export const loadSignedIn = () => import('./signedInWorlds');
+export const signedInCode = onDemand(() => import('./signedInWorlds'));
+
+/**
+ * A stored session opens a working world: its code is fetched as soon as the store is read back,
+ * while the language runtime still starts, not after the first frame asks for it.
+ */
+export function fetchStoredWorld(): void {
+  void waitUntilHydrated(secStore).then(() => {
+    const { vornInstance, user } = secStore.getState();
+    if (vornInstance && user) {
+      signedInCode.load().catch(() => {
+        // the world shows the failure when it opens, with "Try again"
+      });
+    }
+  });
+}
 
 /** While the user types the password, the working world's code is fetched in the background. */
 export function PreloadSignedIn() {
   useEffect(() => {
-    loadSignedIn().catch(() => {
-      // fetched again when the world opens; a failure then reaches the error boundary
+    signedInCode.load().catch(() => {
+      // the world shows the failure when it opens, with "Try again"
     });
   }, []);
   return null;

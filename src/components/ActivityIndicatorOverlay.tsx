@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, useTheme } from './kit';
-import { useTranslation } from 'react-i18next';
+
+import { useTheme } from './kit';
+import { Spinner } from './Spinner';
 
 export interface ActivityIndicatorOverlayProps {
   isVisible?: boolean;
@@ -9,14 +10,13 @@ export interface ActivityIndicatorOverlayProps {
 /** Covers the whole screen while its first data is on the way. */
 export function ActivityIndicatorOverlay({ isVisible = true }: ActivityIndicatorOverlayProps) {
   const theme = useTheme();
-  const { t } = useTranslation();
   if (!isVisible) return null;
   return (
     <View
       style={[styles.overlay, { backgroundColor: theme.colors.backdrop }]}
       testID="activity-indicator-overlay"
     >
-      <ActivityIndicator animating size="large" accessibilityLabel={t('loading-in-progress')} />
+      <Spinner />
     </View>
   );
 }

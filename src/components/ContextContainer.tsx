@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useTranslation } from 'react-i18next';
 
+import { ActivityBar } from './ActivityBar';
 import { ContextHeader } from './ContextHeader';
 
 export interface ContextContainerProps {
@@ -26,17 +25,10 @@ export function ContextContainer({
   withBottomInset = false,
 }: ContextContainerProps) {
   const { bottom } = useSafeAreaInsets();
-  const { t } = useTranslation();
   return (
     <View style={styles.container}>
       {showContext ? <ContextHeader /> : null}
-      {showActivity ? (
-        <ProgressBar
-          indeterminate
-          testID="context-activity"
-          accessibilityLabel={t('loading-in-progress')}
-        />
-      ) : null}
+      {showActivity ? <ActivityBar testID="context-activity" /> : null}
       <View style={[styles.content, withBottomInset && { paddingBottom: 10 + bottom }, style]}>
         {children}
       </View>

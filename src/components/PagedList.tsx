@@ -2,11 +2,12 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import type { InfiniteData } from '@tanstack/react-query';
 import { memo, useCallback, useEffect, useRef, type ComponentType, type ReactElement } from 'react';
 import { Platform, RefreshControl, StyleSheet, View } from 'react-native';
-import { Button, Divider, IconButton, ProgressBar } from 'react-native-paper';
+import { Button, Divider, IconButton } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { useUniqueRows } from '../api/paging';
 import { useRefetchByUser } from '../api/utils';
+import { ActivityBar } from './ActivityBar';
 import { EmptyListItem } from './EmptyListItem';
 
 /** The parts of a paged read that the list drives. */
@@ -94,7 +95,7 @@ export function PagedList<T>({
   }, [hasNextPage, isFetching, isFetchNextPageError, fetchNextPage]);
 
   const footer = query.isFetchingNextPage ? (
-    <ProgressBar indeterminate testID="paged-list-progress" />
+    <ActivityBar testID="paged-list-progress" />
   ) : isFetchNextPageError ? (
     <Button style={styles.retry} onPress={() => void fetchNextPage()}>
       {t('try-again')}

@@ -1,4 +1,5 @@
 export * from './ActivityIndicatorOverlay';
+export * from './Spinner';
 export * from './CheckboxItem';
 export * from './ContextContainer';
 export * from './ContextHeader';

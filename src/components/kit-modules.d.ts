@@ -1,9 +1,5 @@
 // Types of the kit's own modules that kit.web.ts imports: the kit ships them apart from its code.
 
-declare module 'react-native-paper/lib/module/components/ActivityIndicator' {
-  export { default } from 'react-native-paper/lib/typescript/components/ActivityIndicator';
-}
-
 declare module 'react-native-paper/lib/module/components/Button/Button' {
   export { default } from 'react-native-paper/lib/typescript/components/Button/Button';
 }

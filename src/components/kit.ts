@@ -2,7 +2,6 @@
 // bundle and evaluates it all anyway, so these come from the kit's index; the web build takes each
 // from its own module (kit.web.ts).
 export {
-  ActivityIndicator,
   adaptNavigationTheme,
   Button,
   Card,

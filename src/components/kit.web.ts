@@ -2,7 +2,6 @@
 // it is imported; on the web the start-up screens take each part from its own module instead, so
 // that the index and the controls only the signed-in world uses wait for that world's chunk.
 // The same files as the index's own (the kit's "module" build), so the theme's context is one.
-export { default as ActivityIndicator } from 'react-native-paper/lib/module/components/ActivityIndicator';
 export { default as Button } from 'react-native-paper/lib/module/components/Button/Button';
 export { default as Card } from 'react-native-paper/lib/module/components/Card/Card';
 export { default as Dialog } from 'react-native-paper/lib/module/components/Dialog/Dialog';

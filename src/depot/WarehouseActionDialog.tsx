@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { ActivityIndicator, Icon, List, Portal, Text } from 'react-native-paper';
+import { Icon, List, Portal, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { useDockActionMutation, type Dock, type DockActionCode } from '../api/depot';
-import { Dialog, DialogCloseButton } from '../components';
+import { Dialog, DialogCloseButton, Spinner } from '../components';
 import type { YmTransport } from '../domain';
 import { showLongToast } from '../platform/toast';
 
@@ -43,7 +43,7 @@ export function WarehouseActionDialog({
         <Dialog.Title>{title}</Dialog.Title>
         <Dialog.ScrollArea style={styles.area}>
           {busy ? (
-            <ActivityIndicator style={styles.spinner} testID="warehouse-action-busy" />
+            <Spinner size="small" style={styles.spinner} testID="warehouse-action-busy" />
           ) : offered.length === 0 ? (
             <Text style={styles.none}>{t('none')}</Text>
           ) : (

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text, TextInput } from 'react-native-paper';
+import { Text, TextInput } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import {
@@ -8,7 +8,7 @@ import {
   type ProtectionEqSearchResult,
   useProtectionEqSearchQuery,
 } from '../api/protectionKit';
-import { ErrorMessage, RadioList } from '../components';
+import { ErrorMessage, RadioList, Spinner } from '../components';
 import { useDebouncedValue } from './useDebouncedValue';
 
 /** How long the typed text must stay unchanged before it is searched for. */
@@ -65,12 +65,7 @@ export function ProtectionKitSearch({
           label={t('protection-kit')}
         />
         {search.isFetching ? (
-          <ActivityIndicator
-            size="small"
-            style={styles.status}
-            testID="kit-search-busy"
-            accessibilityLabel={t('loading-in-progress')}
-          />
+          <Spinner size="small" style={styles.status} testID="kit-search-busy" />
         ) : search.isSuccess && results.length === 0 && query.length >= PROTECTION_EQ_SEARCH_MIN ? (
           <Text variant="bodyLarge" style={styles.status}>
             {t('none')}

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import type { PdfViewProps } from './types';
@@ -13,6 +13,7 @@ export type { PdfViewProps } from './types';
  */
 export function PdfView({ source, onFirstPage, onError, style }: PdfViewProps) {
   const { t } = useTranslation();
+  const theme = useTheme();
   const [loaded, setLoaded] = useState<{ uri: string; objectUrl: string }>();
   const uri = source.uri;
 
@@ -44,7 +45,12 @@ export function PdfView({ source, onFirstPage, onError, style }: PdfViewProps) {
   if (!objectUrl) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator size="large" accessibilityLabel={t('loading-in-progress')} />
+        {/* the browser's own, CSS-animated: the kit's is a React update every frame on the web */}
+        <ActivityIndicator
+          size="large"
+          color={theme.colors.primary}
+          accessibilityLabel={t('loading-in-progress')}
+        />
       </View>
     );
   }
