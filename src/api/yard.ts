@@ -1,7 +1,6 @@
 import {
   queryOptions,
   skipToken,
-  useMutation,
   useMutationState,
   useQuery,
   useQueryClient,
@@ -18,6 +17,8 @@ import type {
   YmTransport,
   YmTransportDetails,
 } from '../domain';
+import { truckActionDone } from '../domain/offeredActions';
+import { useGuardedMutation, writeFailureText } from './mutation';
 import { id, numberLike, optional, parseFirst, parseRows, v } from './answers';
 import { apiClient, getFirstItem, type Envelope } from './client';
 import { t } from '../i18n';
@@ -26,7 +27,11 @@ import { depotKeys } from './depot';
 import { getErrorCause, isHttpError } from './errors';
 import { domainKey } from './keys';
 import { findTransportResultSchema, ymTransportDetailsSchema, ymTransportSchema } from './schemas';
-import { invalidateNotifications } from './notifications';
+import {
+  getTransportNotification,
+  invalidateNotifications,
+  transportNotificationKey,
+} from './notifications';
 import { usePagedList, type PagedReadOptions, type ReadOptions } from './paging';
 import { FRESH_MS } from './queryClient';
 import { toQueryString, type SearchParamValue } from './params';
@@ -222,9 +227,13 @@ export const CHECKLIST_ERROR_CAUSES: readonly string[] = [
 
 /** The server refused a truck action; `cause` holds its message code, when it sent one. */
 export class TruckActionError extends Error {
-  constructor(message: string, options?: { cause?: unknown }) {
+  /** The answer's HTTP status. */
+  readonly status?: number;
+
+  constructor(message: string, options?: { cause?: unknown; status?: number }) {
     super(message, options);
     this.name = 'TruckActionError';
+    this.status = options?.status;
   }
 }
 
@@ -260,7 +269,12 @@ export async function postTruckAction(
       .text();
   } catch (error) {
     // time-outs and lost connections pass as they are: the server refused nothing
-    if (isHttpError(error)) throw new TruckActionError(error.message, { cause: error.cause });
+    if (isHttpError(error)) {
+      throw new TruckActionError(error.message, {
+        cause: error.cause,
+        status: error.response.status,
+      });
+    }
     throw error;
   }
   // the action is done once the server said yes; an answer nobody uses must not undo that
@@ -285,9 +299,19 @@ export function useTruckActionMutation({ onSuccess, onError }: TruckActionHandle
   const { domain } = useVornInstance();
   const { id: userId } = useUser();
   const queryClient = useQueryClient();
-  return useMutation({
+  return useGuardedMutation({
     mutationKey: yardKeys.truckActions(domain),
     mutationFn: (variables: TruckActionVariables) => postTruckAction(domain, userId, variables),
+    // one truck, one action at a time, whichever screen or row sent it
+    sameWrite: ({ id }) => `truck:${id}`,
+    recheck: async ({ id, code }) => {
+      const record = await queryClient.fetchQuery({
+        queryKey: transportNotificationKey(domain, id),
+        queryFn: () => getTransportNotification(domain, id),
+        staleTime: 0,
+      });
+      return truckActionDone(code, record?.ymStatus);
+    },
     onSuccess: (answer, { id, code, followed }) => {
       const reread = [
         invalidateNotifications(queryClient, domain, id),
@@ -344,16 +368,30 @@ export function useTransportActionMutation() {
   const { domain } = useVornInstance();
   const { workstationId } = useUser();
   const queryClient = useQueryClient();
-  return useMutation({
+  return useGuardedMutation({
     mutationFn: ({ operation, transportId }: TransportActionVariables) =>
       postTransportAction(domain, operation, { trid: transportId, workstationId }),
+    sameWrite: ({ transportId }) => `transport:${transportId}`,
+    // done once the workstation is offered something else
+    recheck: async ({ operation, transportId }) => {
+      if (!isId(transportId) || !isId(workstationId)) return false;
+      const params = { wksid: workstationId, ymtid: transportId };
+      const details = await queryClient.fetchQuery({
+        queryKey: yardKeys.transportDetails(domain, params),
+        queryFn: () => getTransportDetails(domain, params),
+        staleTime: 0,
+      });
+      return details != null && details.currentAction !== operation;
+    },
     meta: { showErrorToast: false },
     onSuccess: () => invalidateYardTransports(queryClient, domain),
     onError: (error) => {
       const cause = getErrorCause(error);
       // without the server's own word the failure still has to be told
       showLongToast(
-        typeof cause === 'string' && cause !== '' ? cause : t('error-submitting-data'),
+        typeof cause === 'string' && cause !== ''
+          ? cause
+          : writeFailureText(error, t('error-submitting-data')),
         'error',
       );
     },
@@ -457,13 +495,33 @@ export function useProtectionEqSearchQuery(
   });
 }
 
+/** Whether the kit state read back holds what an issue or a return sent. */
+export function protectionEqSaved(
+  operation: ProtectionEqOperation,
+  body: ProtectionEqBody,
+  state: ProtectionEqState | null,
+): boolean {
+  if (operation === 'return') return state?.issuedProtEqId == null;
+  const kitDone = body.protEqId === undefined || state?.issuedProtEqId === body.protEqId;
+  return kitDone && (state?.remarks ?? '') === body.remarks;
+}
+
 const protectionEqRequests = { issue: postProtectionEqIssue, return: postProtectionEqReturn };
 
 export function useProtectionEqMutation(operation: ProtectionEqOperation) {
   const { domain } = useVornInstance();
   const queryClient = useQueryClient();
-  return useMutation({
+  return useGuardedMutation({
     mutationFn: (body: ProtectionEqBody) => protectionEqRequests[operation](domain, body),
+    sameWrite: (body) => `protectionEq:${body.transportId}`,
+    recheck: async (body) => {
+      const state = await queryClient.fetchQuery({
+        queryKey: yardKeys.protectionEq(domain, body.transportId),
+        queryFn: () => getProtectionEq(domain, body.transportId),
+        staleTime: 0,
+      });
+      return protectionEqSaved(operation, body, state);
+    },
     onSuccess: (_result, body) =>
       queryClient.invalidateQueries({ queryKey: yardKeys.protectionEq(domain, body.transportId) }),
   });
@@ -552,6 +610,28 @@ export function invalidateCargoLists(queryClient: QueryClient): Promise<void> {
   return queryClient.invalidateQueries({ queryKey: yardKeys.allCargoLists() });
 }
 
+/** The cargo item as the server holds it now, from whichever cached list holds it. */
+async function rereadCargoItem(
+  queryClient: QueryClient,
+  domain: string,
+  itemId: number,
+): Promise<CargoItem | undefined> {
+  await queryClient.refetchQueries({ queryKey: yardKeys.allCargoLists() });
+  return queryClient
+    .getQueriesData<CargoItem[]>({ queryKey: yardKeys.allCargoLists() })
+    .flatMap(([key, items]) => (key[1] === domain ? (items ?? []) : []))
+    .find((item) => item.id === itemId);
+}
+
+/** Whether a cargo item read back holds every value sent (text fields compared as sent). */
+export function cargoSaved(item: CargoItem | undefined, sent: Partial<CargoItem>): boolean {
+  if (!item) return false;
+  return Object.entries(sent).every(
+    ([field, value]) =>
+      value === undefined || (item[field as keyof CargoItem] ?? '') === (value ?? ''),
+  );
+}
+
 export interface CargoMutationOptions {
   /** false when the caller refreshes the lists itself after a request that follows. */
   refreshLists?: boolean;
@@ -560,8 +640,16 @@ export interface CargoMutationOptions {
 export function useCargoMutation({ refreshLists = true }: CargoMutationOptions = {}) {
   const { domain } = useVornInstance();
   const queryClient = useQueryClient();
-  return useMutation({
+  return useGuardedMutation({
     mutationFn: (body: CargoUpdate) => updateCargo(domain, body),
+    sameWrite: (body) => `cargo:${body.id}`,
+    recheck: async (body) =>
+      cargoSaved(await rereadCargoItem(queryClient, domain, body.id), {
+        warehouseId: body.warehouseId,
+        confirmedQuantity: body.confirmedQuantity,
+        batchNo: body.batchNo ?? undefined,
+        sealNo: body.sealNo ?? undefined,
+      }),
     onSuccess: () => (refreshLists ? invalidateCargoLists(queryClient) : undefined),
   });
 }
@@ -569,8 +657,11 @@ export function useCargoMutation({ refreshLists = true }: CargoMutationOptions =
 export function useCargoOrdMutation() {
   const { domain } = useVornInstance();
   const queryClient = useQueryClient();
-  return useMutation({
+  return useGuardedMutation({
     mutationFn: ({ id, ord }: { id: number; ord: number }) => updateCargoOrd(domain, id, ord),
+    sameWrite: ({ id }) => `cargoOrd:${id}`,
+    recheck: async ({ id, ord }) =>
+      cargoSaved(await rereadCargoItem(queryClient, domain, id), { deliveryItemPos: ord }),
     onSuccess: () => invalidateCargoLists(queryClient),
   });
 }
