@@ -99,8 +99,7 @@ export type PhotoUpload = {
 type PhotoCount = { category: string | undefined; count: number };
 
 const countOfCategory = (attachments: readonly Attachment[], category: string | undefined) =>
-  attachments.filter((attachment) => category === undefined || attachment.type === category)
-    .length;
+  attachments.filter((attachment) => category === undefined || attachment.type === category).length;
 
 /** How many photos of the upload's category its document held before the upload, as cached. */
 function photosOf(
@@ -113,9 +112,10 @@ function photosOf(
     attachmentKeys.attachments(domain, { sid: notificationId, stype: documentType }),
   );
   if (!attachments) return undefined;
-  const category = queryClient
-    .getQueryData<PhotoCategory[]>(attachmentKeys.photoTypes(domain, documentType))
-    ?.find((type) => type.id === documentTypeId)?.name ?? undefined;
+  const category =
+    queryClient
+      .getQueryData<PhotoCategory[]>(attachmentKeys.photoTypes(domain, documentType))
+      ?.find((type) => type.id === documentTypeId)?.name ?? undefined;
   return { category, count: countOfCategory(attachments, category) };
 }
 

@@ -283,11 +283,7 @@ export function useSignatureMutation({
     recheck: async ({ notificationCtx }: SignatureUpload, heldBefore: boolean) =>
       !heldBefore &&
       Boolean(
-        await getSignature(
-          domain,
-          notificationCtx.id,
-          signatureDocumentKind(notificationCtx.type),
-        ),
+        await getSignature(domain, notificationCtx.id, signatureDocumentKind(notificationCtx.type)),
       ),
     // this upload tells the user itself
     meta: { showErrorToast: false },

@@ -1,9 +1,4 @@
-import {
-  skipToken,
-  useQuery,
-  useQueryClient,
-  type QueryClient,
-} from '@tanstack/react-query';
+import { skipToken, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { useUser, useVornInstance } from '../session/contexts';
 import { crashReporter } from '../reporting/crashReporter';
@@ -257,10 +252,12 @@ async function rereadQueue(
   dockId: number,
 ): Promise<QueueEntry[] | undefined> {
   await queryClient.refetchQueries({ queryKey: depotKeys.allDockQueues(domain) });
-  return queryClient
-    .getQueriesData<DockQueue[]>({ queryKey: depotKeys.allDockQueues(domain) })
-    .flatMap(([, docks]) => docks ?? [])
-    .find((dock) => dock.id === dockId)?.queueDetails ?? undefined;
+  return (
+    queryClient
+      .getQueriesData<DockQueue[]>({ queryKey: depotKeys.allDockQueues(domain) })
+      .flatMap(([, docks]) => docks ?? [])
+      .find((dock) => dock.id === dockId)?.queueDetails ?? undefined
+  );
 }
 
 export function useReorderDockQueueMutation() {
@@ -290,8 +287,7 @@ export function useMoveTrToDockMutation() {
     },
     sameWrite: ({ trId }) => `queueMove:${trId}`,
     recheck: async ({ trId, dockId }) =>
-      (await rereadQueue(queryClient, domain, dockId))?.some((entry) => entry.id === trId) ??
-      false,
+      (await rereadQueue(queryClient, domain, dockId))?.some((entry) => entry.id === trId) ?? false,
     onSettled: () => invalidateQueues(queryClient, domain),
   });
 }

@@ -61,13 +61,10 @@ function keysOf(registry: WeakMap<QueryClient, Set<string>>, client: QueryClient
 
 let instances = 0;
 
-export type GuardedMutationOptions<
-  TData,
-  TError,
-  TVariables,
-  TContext,
-  TBefore = undefined,
-> = Omit<UseMutationOptions<TData, TError, TVariables, TContext>, 'mutationFn'> & {
+export type GuardedMutationOptions<TData, TError, TVariables, TContext, TBefore = undefined> = Omit<
+  UseMutationOptions<TData, TError, TVariables, TContext>,
+  'mutationFn'
+> & {
   mutationFn: (variables: TVariables) => Promise<TData>;
   /**
    * Names the write for the guard, across screens: calls with the same name are one write.
@@ -149,7 +146,10 @@ export function useGuardedMutation<
 
   const { mutateAsync: send } = mutation;
   const mutateAsync = useCallback(
-    async (variables: TVariables, callOptions?: MutateOptions<TData, TError, TVariables, TContext>) => {
+    async (
+      variables: TVariables,
+      callOptions?: MutateOptions<TData, TError, TVariables, TContext>,
+    ) => {
       const name = nameOf(variables);
       const running = keysOf(inFlight, queryClient);
       if (running.has(name)) throw new WriteInFlightError();

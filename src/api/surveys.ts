@@ -1,10 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import {
-  skipToken,
-  useQuery,
-  useQueryClient,
-  type UseQueryOptions,
-} from '@tanstack/react-query';
+import { skipToken, useQuery, useQueryClient, type UseQueryOptions } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 
 import type { UserType } from '../auth/types';
