@@ -20,7 +20,7 @@ import {
 } from '../domain';
 import { showShortToast } from '../platform/toast';
 import { useVornInstance } from '../session/contexts';
-import { useGuardedMutation } from './mutation';
+import { RECHECK_READ, useGuardedMutation } from './mutation';
 import { id, optional, parseRows, v } from './answers';
 import { apiClient } from './client';
 import { imageUriToFormData } from './formData';
@@ -191,7 +191,7 @@ export function usePhotoMutation() {
       const after = await queryClient.fetchQuery({
         queryKey: attachmentKeys.attachments(domain, params),
         queryFn: () => getAttachments(domain, params.sid, params.stype),
-        staleTime: 0,
+        ...RECHECK_READ,
       });
       return countOfCategory(after, before.category) > before.count;
     },

@@ -27,6 +27,9 @@ export function writeFailureText(error: unknown, fallback: string): string {
   return isNoAnswer(error) ? t('no-answer') : fallback;
 }
 
+/** Options of a recheck's reads: the write's own failure is what the user is told. */
+export const RECHECK_READ = { staleTime: 0, meta: { showErrorToast: false } } as const;
+
 /** A call refused because the same write is still in flight. */
 export class WriteInFlightError extends Error {
   constructor() {

@@ -18,7 +18,7 @@ import type {
   YmTransportDetails,
 } from '../domain';
 import { truckActionDone } from '../domain/offeredActions';
-import { useGuardedMutation, writeFailureText } from './mutation';
+import { RECHECK_READ, useGuardedMutation, writeFailureText } from './mutation';
 import { id, numberLike, optional, parseFirst, parseRows, v } from './answers';
 import { apiClient, getFirstItem, type Envelope } from './client';
 import { t } from '../i18n';
@@ -308,7 +308,7 @@ export function useTruckActionMutation({ onSuccess, onError }: TruckActionHandle
       const record = await queryClient.fetchQuery({
         queryKey: transportNotificationKey(domain, id),
         queryFn: () => getTransportNotification(domain, id),
-        staleTime: 0,
+        ...RECHECK_READ,
       });
       return truckActionDone(code, record?.ymStatus);
     },
@@ -379,7 +379,7 @@ export function useTransportActionMutation() {
       const details = await queryClient.fetchQuery({
         queryKey: yardKeys.transportDetails(domain, params),
         queryFn: () => getTransportDetails(domain, params),
-        staleTime: 0,
+        ...RECHECK_READ,
       });
       return details != null && details.currentAction !== operation;
     },
@@ -518,7 +518,7 @@ export function useProtectionEqMutation(operation: ProtectionEqOperation) {
       const state = await queryClient.fetchQuery({
         queryKey: yardKeys.protectionEq(domain, body.transportId),
         queryFn: () => getProtectionEq(domain, body.transportId),
-        staleTime: 0,
+        ...RECHECK_READ,
       });
       return protectionEqSaved(operation, body, state);
     },
