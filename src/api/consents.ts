@@ -11,7 +11,7 @@ import { t } from '../i18n';
 import type { NotificationCtx, NotificationType } from '../domain';
 import { showLongToast, showShortToast } from '../platform/toast';
 import { useVornInstance } from '../session/contexts';
-import { useGuardedMutation, writeFailureText } from './mutation';
+import { useGuardedMutation, isToldFailure } from './mutation';
 import { parseRows, optional, id, v } from './answers';
 import { apiClient } from './client';
 import { isHttpError } from './errors';
@@ -304,7 +304,7 @@ export function useSignatureMutation({
       onSuccess?.();
     },
     onError: (error) => {
-      showLongToast(writeFailureText(error, t('error.submitting-signature')), 'error');
+      if (!isToldFailure(error)) showLongToast(t('error.submitting-signature'), 'error');
       onError?.(error);
     },
   });

@@ -12,6 +12,7 @@ import {
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { t } from '../i18n';
+import { showLongToast } from '../platform/toast';
 import { isHttpError, isNetworkError, isTimeoutError } from './errors';
 
 /**
@@ -22,9 +23,12 @@ export function isNoAnswer(error: unknown): boolean {
   return isTimeoutError(error) || isNetworkError(error);
 }
 
-/** The text of a failed write: an unanswered one says the change may have been saved. */
-export function writeFailureText(error: unknown, fallback: string): string {
-  return isNoAnswer(error) ? t('no-answer') : fallback;
+// failures whose user has been told already, at the moment the send went unanswered
+const told = new WeakSet<object>();
+
+/** Whether the guard has told the user of this failure itself: nothing more to show for it. */
+export function isToldFailure(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && told.has(error);
 }
 
 /** Options of a recheck's reads: the write's own failure is what the user is told. */
@@ -79,7 +83,8 @@ export type GuardedMutationOptions<TData, TError, TVariables, TContext, TBefore 
   /**
    * After a send that got no answer, or a 409 to the repeat of one: reads again what the write
    * changes and says whether the server holds the change. Yes ends the write as a success
-   * (with no answer to hand on); no lets the failure through once the re-read is in.
+   * (with no answer to hand on); no lets the failure through once the re-read is in. A write
+   * with it tells the user at once that the change may have been saved.
    */
   recheck?: undefined extends TData
     ? (variables: TVariables, before: TBefore) => Promise<boolean>
@@ -139,6 +144,11 @@ export function useGuardedMutation<
         const echo = statusOf(error) === 409 && lost.has(name);
         if (noAnswer) lost.add(name);
         if (!(noAnswer || echo) || !check) throw error;
+        if (noAnswer && typeof error === 'object' && error !== null) {
+          // said before the re-read, which may take as long again
+          showLongToast(t('no-answer'), 'error');
+          told.add(error);
+        }
         const done = await check(variables, before).catch(() => false);
         if (!done) throw error;
         lost.delete(name);

@@ -13,7 +13,7 @@ import { getAppState, subscribeAppState } from '../platform/appState';
 import { showLongToast } from '../platform/toast';
 import { sessionEndOf } from './client';
 import type { RequestMeta } from './meta';
-import { isNoAnswer } from './mutation';
+import { isToldFailure } from './mutation';
 
 /** How long fetched data counts as fresh. */
 export const FRESH_MS = 1000;
@@ -35,14 +35,9 @@ export function handleRequestFailure(
   const sessionEnd = sessionEndOf(error);
   if (sessionEnd === 'ended') {
     showLongToast(t('session-expired'), 'error');
-  } else if (sessionEnd === undefined && meta?.showErrorToast !== false) {
-    // an unanswered write may have been saved: it is no failure to submit
-    const noAnswer = kind === 'mutation' && isNoAnswer(error);
+  } else if (sessionEnd === undefined && meta?.showErrorToast !== false && !isToldFailure(error)) {
     showLongToast(
-      noAnswer
-        ? t('no-answer')
-        : (meta?.errorMessage ??
-            t(kind === 'query' ? 'error-loading-data' : 'error-submitting-data')),
+      meta?.errorMessage ?? t(kind === 'query' ? 'error-loading-data' : 'error-submitting-data'),
       'error',
     );
   }

@@ -348,6 +348,8 @@ export function useVisitorStatusMutation() {
       postVisitorStatus(domain, notificationId, status),
     // "I" on leaving and "P" on coming back may overlap; the same status twice may not
     sameWrite: ({ id: notificationId, status }) => `visitorStatus:${notificationId}:${status}`,
+    // a lost report is sent again by the next visit of the screen; nothing to look for
+    recheck: async () => false,
   });
 }
 

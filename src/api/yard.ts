@@ -18,7 +18,7 @@ import type {
   YmTransportDetails,
 } from '../domain';
 import { truckActionDone } from '../domain/offeredActions';
-import { RECHECK_READ, useGuardedMutation, writeFailureText } from './mutation';
+import { RECHECK_READ, useGuardedMutation, isToldFailure } from './mutation';
 import { id, numberLike, optional, parseFirst, parseRows, v } from './answers';
 import { apiClient, getFirstItem, type Envelope } from './client';
 import { t } from '../i18n';
@@ -388,10 +388,9 @@ export function useTransportActionMutation() {
     onError: (error) => {
       const cause = getErrorCause(error);
       // without the server's own word the failure still has to be told
+      if (isToldFailure(error)) return;
       showLongToast(
-        typeof cause === 'string' && cause !== ''
-          ? cause
-          : writeFailureText(error, t('error-submitting-data')),
+        typeof cause === 'string' && cause !== '' ? cause : t('error-submitting-data'),
         'error',
       );
     },

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { ActivityIndicator, Icon, List, Portal, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { isNoAnswer } from '../api/mutation';
+import { isToldFailure } from '../api/mutation';
 import { useDockActionMutation, type Dock, type DockActionCode } from '../api/depot';
 import { Dialog, DialogCloseButton } from '../components';
 import type { YmTransport } from '../domain';
@@ -31,8 +31,8 @@ export function WarehouseActionDialog({
       showLongToast(t('operation-successful'));
       onDismiss();
     },
-    // an unanswered one has said that the change may have been saved
-    onError: (error) => isNoAnswer(error) || showLongToast(t('error-occured'), 'error'),
+    // an unanswered one has said already that the change may have been saved
+    onError: (error) => isToldFailure(error) || showLongToast(t('error-occured'), 'error'),
   });
   const offered = code === 'RECALL' ? docks.filter((dock) => dock.state === 'FREE') : docks;
   const busy = loading || action.isPending;

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { HomeStackScreenProps } from '../app/navigation/types';
-import { isNoAnswer } from '../api/mutation';
+import { isToldFailure } from '../api/mutation';
 import { useTransportNotificationQuery } from '../api/notifications';
 import { isChecklistError, useTruckActionMutation } from '../api/yard';
 import {
@@ -32,8 +32,8 @@ function DepotOperation({
   const record = useTransportNotificationQuery(ctx);
   const action = useTruckActionMutation({
     onSuccess: (_answer, _id, code) => showLongToast(t(truckActionSuccessKey(code))),
-    // an unanswered one has said that the change may have been saved
-    onError: (error) => isNoAnswer(error) || showLongToast(t('error-occured'), 'error'),
+    // an unanswered one has said already that the change may have been saved
+    onError: (error) => isToldFailure(error) || showLongToast(t('error-occured'), 'error'),
   });
 
   if (record.isPending) return <ActivityIndicatorOverlay />;
