@@ -87,14 +87,14 @@ describe('useGuardedMutation', () => {
 
   it.each<[string, Response[], string[], string, string[]]>([
     [
-      'lost, and the re-read shows it done: a success, sent once',
+      'lost, and the re-read shows it done: told at once, then a success, sent once',
       [HttpResponse.error()],
       ['registered'],
       'success',
-      [],
+      [NO_ANSWER],
     ],
     [
-      'lost, and the re-read shows it not done: its own message',
+      'lost, and the re-read shows it not done: its own message, once',
       [HttpResponse.error()],
       ['notSet'],
       'error',
