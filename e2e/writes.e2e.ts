@@ -5,6 +5,8 @@ import { drawSignature, acceptConsent } from './consent-steps';
 import { expect, test, type Simulator } from './fixtures';
 import {
   button,
+  dragQueueEntry,
+  noteTexts,
   openDepotTab,
   openGateTab,
   openWorkspace,
@@ -351,6 +353,180 @@ test.describe('every write once', () => {
         expect(headers.apikey).toBeTruthy();
         expect(headers.authorization).toBeUndefined();
       }
+    });
+  }
+});
+
+// The client gives up after 15 s; the simulator acts on the write once its delay is over.
+const PAST_TIME_OUT_MS = 17_000;
+// a re-read held until the delayed write has been done
+const AFTER_THE_WRITE_MS = 4_000;
+
+type UnansweredWrite = {
+  name: string;
+  who: SeededUser;
+  /** Brings the screen to the write; gives the step that sends it. */
+  open: (page: Page) => Promise<() => Promise<void>>;
+  /** Part of the write's path. */
+  write: string;
+  /** Part of the path of the re-read, held until the write was done; none: read at once. */
+  reread?: string;
+  /** The screen once the re-read is in. */
+  after: (page: Page, simulator: Simulator) => Promise<void>;
+  /** The writes sent in the end. */
+  writes?: number;
+};
+
+const UNANSWERED: UnansweredWrite[] = [
+  {
+    name: 'a registration, done meanwhile: the next action, no second write',
+    who: 'gate',
+    open: async (page) => {
+      const confirm = await prompt(page, 'AW-2302', 'REGISTER', 'Confirm registration');
+      return () => confirm.click();
+    },
+    write: 'ym/truckaction/1002/REG',
+    reread: 'ca/notifbyid/1002',
+    after: async (page) => {
+      await expect(visible(page, 'Vehicle successfully registered')).toBeVisible();
+      await expect(button(page, 'CHECK-IN')).toBeVisible();
+    },
+  },
+  {
+    name: 'a registration not done yet: offered again; the repeat refused with 409 moves on',
+    who: 'gate',
+    open: async (page) => {
+      const confirm = await prompt(page, 'AW-2302', 'REGISTER', 'Confirm registration');
+      return () => confirm.click();
+    },
+    write: 'ym/truckaction/1002/REG',
+    after: async (page, simulator) => {
+      await expect(button(page, 'REGISTER')).toBeEnabled();
+      // the server registers the truck once its delay is over
+      await expect
+        .poll(
+          async () =>
+            (await requests(simulator)).some((r) => r.status === 200 && r.path.includes('/REG/')),
+          {
+            timeout: 10_000,
+          },
+        )
+        .toBe(true);
+      await button(page, 'REGISTER').click();
+      await button(page, 'Confirm registration').click();
+      await expect(visible(page, 'Vehicle successfully registered')).toBeVisible();
+      await expect(button(page, 'CHECK-IN')).toBeVisible();
+      await expect(visible(page, 'Error submitting data')).toHaveCount(0);
+    },
+    writes: 2,
+  },
+  {
+    name: 'a photo, stored meanwhile: the picker with the new count, no second upload',
+    who: 'gate',
+    open: async (page) => {
+      await openPhotoMenu(page);
+      return () => page.getByRole('button', { name: 'Submit photo', exact: true }).click();
+    },
+    write: 'ym/photo/1008',
+    reread: 'cm/att/1008',
+    after: (page) => expect(visible(page, 'Naczepa (2)')).toBeVisible(),
+  },
+  {
+    name: 'a photo not stored yet: the photo stays held',
+    who: 'gate',
+    open: async (page) => {
+      await openPhotoMenu(page);
+      return () => page.getByRole('button', { name: 'Submit photo', exact: true }).click();
+    },
+    write: 'ym/photo/1008',
+    after: async (page) => {
+      await expect(page.getByTestId('held-photo')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'More' })).toBeEnabled();
+    },
+  },
+  {
+    name: 'a survey, stored meanwhile: back to the list, no second submission',
+    who: 'gate',
+    open: async (page) => {
+      await openSurvey(page, 'AW-2304');
+      await page.getByLabel('Uwagi kierowcy').fill('Spóźniony 10 min');
+      return () => page.getByRole('button', { name: 'Submit form' }).click();
+    },
+    write: 'ym/checklist/CHK_GATE_TR/1004',
+    reread: 'ym/checklistresp/CHK_GATE_TR/1004',
+    after: (page) => expect(page.getByText('Select survey')).toBeVisible(),
+  },
+  {
+    name: 'a survey not stored yet: the answers stay for another press',
+    who: 'gate',
+    open: async (page) => {
+      await openSurvey(page, 'AW-2304');
+      await page.getByLabel('Uwagi kierowcy').fill('Spóźniony 10 min');
+      return () => page.getByRole('button', { name: 'Submit form' }).click();
+    },
+    write: 'ym/checklist/CHK_GATE_TR/1004',
+    after: async (page) => {
+      await expect(page.getByLabel('Uwagi kierowcy')).toHaveValue('Spóźniony 10 min');
+      await expect(page.getByRole('button', { name: 'Submit form' })).toBeEnabled();
+    },
+  },
+  {
+    name: 'a reorder, made meanwhile: the queue in its new order, no second move',
+    who: 'depotManyWarehouses',
+    open: async (page) => {
+      await atRawMaterials(page);
+      await openDepotTab(page, 'Order of service');
+      const queue = page.getByTestId('dock-32');
+      await expect(queue.getByText('KOLEJKA: 3')).toBeVisible();
+      return () =>
+        dragQueueEntry(
+          page,
+          queue.getByTestId('queue-item-5015'),
+          queue.getByTestId('queue-item-5032'),
+        );
+    },
+    write: 'ym/qmove/32/1/3',
+    reread: 'ym/wqdock/3',
+    after: async (page) => {
+      const entries = page.getByTestId('dock-32').locator('[data-testid^="queue-item-"]');
+      await expect(entries.last()).toHaveAttribute('data-testid', 'queue-item-5015');
+    },
+  },
+];
+
+test.describe('a write the server did not answer in time', () => {
+  test.describe.configure({ timeout: 120_000 });
+  for (const write of UNANSWERED) {
+    test(write.name, async ({ page, simulator }) => {
+      await setUpAndLogInAs(page, simulator, write.who);
+      const send = await write.open(page);
+      await simulator.fault({
+        method: 'POST',
+        path: write.write,
+        delayMs: PAST_TIME_OUT_MS,
+        times: 1,
+      });
+      if (write.reread) {
+        await simulator.fault({
+          method: 'GET',
+          path: write.reread,
+          delayMs: AFTER_THE_WRITE_MS,
+          times: 1,
+        });
+      }
+      const seen = await noteTexts(page, [NO_ANSWER, 'Error submitting']);
+      await send();
+      await expect.poll(seen, { timeout: 20_000 }).toContain(NO_ANSWER);
+      await write.after(page, simulator);
+      expect(await seen()).not.toContain('Error submitting');
+      const writes = async () =>
+        (await requests(simulator)).filter(
+          (r) => r.method === 'POST' && r.path.includes(write.write),
+        ).length;
+      await expect.poll(writes).toBe(write.writes ?? 1);
+      // a late second write would show now
+      await page.waitForTimeout(1_000);
+      expect(await writes()).toBe(write.writes ?? 1);
     });
   }
 });

@@ -220,8 +220,9 @@ export function ImagePickerScreen() {
           ) : null}
           <FAB
             icon={state.isDialOpen ? 'close' : 'menu'}
+            // the label tells whether the menu is open: the kit would put aria-expanded on its
+            // container, where it is not allowed
             accessibilityLabel={state.isDialOpen ? t('close') : t('more')}
-            aria-expanded={state.isDialOpen}
             style={styles.fab}
             onPress={() => dispatch({ type: state.isDialOpen ? 'CLOSE_DIAL' : 'OPEN_DIAL' })}
           />
