@@ -2,7 +2,8 @@ import { skipToken, useQuery, useQueryClient, type QueryClient } from '@tanstack
 
 import { useUser, useVornInstance } from '../session/contexts';
 import { crashReporter } from '../reporting/crashReporter';
-import { useGuardedMutation } from './mutation';
+import { store } from '../stores';
+import { RECHECK_READ, useGuardedMutation } from './mutation';
 import { InvalidAnswerError, id, optional, parseFirst, parseRows, v } from './answers';
 import { apiClient } from './client';
 import { domainKey } from './keys';
@@ -181,10 +182,14 @@ export function useDockActionMutation({ onSuccess, onError }: DockActionHandlers
     mutationFn: (variables: DockActionVariables) => postDockAction(domain, userId, variables),
     sameWrite: ({ tid }) => `dock:${tid}`,
     recheck: async (variables) => {
-      await queryClient.refetchQueries({ queryKey: depotKeys.allDocks(domain) });
-      const docks = queryClient
-        .getQueriesData<Dock[]>({ queryKey: depotKeys.allDocks(domain) })
-        .flatMap(([, data]) => data ?? []);
+      // the docks of the chosen warehouse, which holds every dock the depot lists offer
+      const { warehouseId } = store.getState();
+      if (warehouseId === undefined) return false;
+      const docks = await queryClient.fetchQuery({
+        queryKey: depotKeys.docks(domain, warehouseId),
+        queryFn: () => getDocks(domain, warehouseId),
+        ...RECHECK_READ,
+      });
       return dockActionDone(variables, docks);
     },
     onSuccess: async () => {
