@@ -35,6 +35,13 @@ export const numberLike = v.union([
 /** A record id: a finite number. */
 export const id = v.pipe(v.number(), v.finite());
 
+/** A usable id for a request; a read without one is not sent. */
+export const isId = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** Where a row failed, by field path only: reports carry no values, so no personal data. */
 function issuePaths(issues: readonly v.BaseIssue<unknown>[]): string {
   const paths = issues.map(

@@ -6,10 +6,9 @@ import { store } from '../stores';
 import { RECHECK_READ, useGuardedMutation } from './mutation';
 import { InvalidAnswerError, id, optional, parseFirst, parseRows, v } from './answers';
 import { apiClient } from './client';
-import { domainKey } from './keys';
+import { depotKeys, yardTransportKeys } from './keys';
 import { dockSchema, ymTransportSchema } from './schemas';
 import type { YmTransport } from '../domain';
-import { yardKeys } from './yard';
 import { buildVornUrl } from './url';
 
 export interface Warehouse {
@@ -26,24 +25,6 @@ export interface Dock {
   queue?: number[] | null;
   [extra: string]: unknown;
 }
-
-export const depotKeys = {
-  warehouses: (domain: string | undefined, userId: number) => domainKey('/ym/wrhs', domain, userId),
-  allDocks: (domain: string | undefined) => domainKey('/ym/docks', domain),
-  docks: (domain: string | undefined, warehouseId: number | undefined) =>
-    domainKey('/ym/docks', domain, warehouseId),
-  /** The dock queues (order of service). */
-  allDockQueues: (domain: string | undefined) => domainKey('/ym/wqdock', domain),
-  dockQueues: (domain: string | undefined, warehouseId: number | undefined) =>
-    domainKey('/ym/wqdock', domain, warehouseId),
-  /** The dock occupancy (transports in service). */
-  allYmTransportDocks: (domain: string | undefined) => domainKey('/ym/ymtrandocks', domain),
-  ymTransportDocks: (domain: string | undefined, warehouseId: number | undefined) =>
-    domainKey('/ym/ymtrandocks', domain, warehouseId),
-  /** The trucks a free dock may recall. */
-  notifQueueForDock: (domain: string | undefined, dockId: number) =>
-    domainKey('/ym/qdock', domain, { dockId }),
-};
 
 const WHOLE_NUMBER = /^\d+$/;
 const CANONICAL_INDEX = /^(0|[1-9]\d*)$/;
@@ -161,7 +142,7 @@ export function dockActionDone(
 export function invalidateDockLists(queryClient: QueryClient, domain: string | undefined) {
   return Promise.all(
     [
-      yardKeys.ymTransportLists(domain),
+      yardTransportKeys.ymTransportLists(domain),
       depotKeys.allYmTransportDocks(domain),
       depotKeys.allDockQueues(domain),
     ].map((queryKey) => queryClient.invalidateQueries({ queryKey })),

@@ -10,7 +10,7 @@ import { setupMswServer } from '../test/server';
 import { answer, API, createAppQueryClient, instance, refusal, sent } from '../test/workspace';
 import { useWriteFlow, WriteInFlightError } from './mutation';
 import { useTransportNotificationQuery } from './notifications';
-import { useTruckActionMutation } from './yard';
+import { useTruckActionMutation } from './truckActions';
 
 const server = setupMswServer();
 

@@ -10,7 +10,7 @@ import { authApi, authUser, getAccessRights } from './auth';
 import { getDocks, getWarehouses } from './depot';
 import { getNotifList, getPersonalNotification, getTransportNotification } from './notifications';
 import { handleRequestFailure } from './queryClient';
-import { getTransportDetails, getYmTransportList, postTransportAction } from './yard';
+import { getTransportDetails, getYmTransportList, postTransportAction } from './yardTransports';
 import { findTransportResultSchema } from './schemas';
 
 const server = setupMswServer();

@@ -1,7 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { yardKeys, type CargoItem } from '../api/yard';
+import { cargoKeys } from '../api/keys';
+import { type CargoItem } from '../api/cargo';
 import { useVornInstance } from '../session/contexts';
 
 /** Reads `item` as the cached list now holds it (after a save's refresh), else as given. */
@@ -11,7 +12,7 @@ export function useStoredItem(transportId: number) {
   return useCallback(
     (item: CargoItem): CargoItem =>
       queryClient
-        .getQueryData<CargoItem[]>(yardKeys.cargoList(domain, transportId))
+        .getQueryData<CargoItem[]>(cargoKeys.cargoList(domain, transportId))
         ?.find((stored) => stored.id === item.id) ?? item,
     [queryClient, domain, transportId],
   );

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
 import { isToldFailure } from '../api/mutation';
-import { useTruckActionMutation } from '../api/yard';
+import { useTruckActionMutation } from '../api/truckActions';
 import { Button } from '../components';
 import type { YmTransport } from '../domain';
 import { warehouseActionPrompt } from '../domain/offeredActions';

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import type { HomeStackScreenProps } from '../app/navigation/types';
 import { isToldFailure } from '../api/mutation';
 import { useTransportNotificationQuery } from '../api/notifications';
-import { isChecklistError, useTruckActionMutation } from '../api/yard';
+import { isChecklistError, useTruckActionMutation } from '../api/truckActions';
 import {
   ActivityIndicatorOverlay,
   ContextContainer,

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
 import { isToldFailure } from '../api/mutation';
-import { useTruckActionMutation } from '../api/yard';
+import { useTruckActionMutation } from '../api/truckActions';
 import { MenuButton } from '../components';
 import { truckActionSuccessKey, warehouseActionPrompt, type NotifListItem } from '../domain';
 import { showLongToast } from '../platform/toast';

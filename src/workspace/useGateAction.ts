@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useWriteFlow } from '../api/mutation';
-import { useTruckActionMutation } from '../api/yard';
+import { useTruckActionMutation } from '../api/truckActions';
 import { truckActionSuccessKey, TruckAction } from '../domain';
 import { showLongToast } from '../platform/toast';
 
