@@ -87,6 +87,21 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
+    // every write goes through the guard, which refuses a second call while the first is in flight
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['src/api/mutation.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ImportDeclaration[source.value='@tanstack/react-query'] > ImportSpecifier[imported.name='useMutation']",
+          message: 'Send writes with useGuardedMutation of src/api/mutation.ts.',
+        },
+      ],
+    },
+  },
+  {
     // src/app is the top of the house: below it, only the navigation types may be imported
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/app/**'],

@@ -3,6 +3,8 @@ import type { Page } from '@playwright/test';
 import { buildSeed, fixtures } from '../simulator/src/seed';
 import { expect, test } from './fixtures';
 import {
+  cargoLine as line,
+  chooseLoad,
   goBack,
   openMenuEntry,
   openWorkspaceOf,
@@ -15,11 +17,6 @@ const seed = buildSeed(Date.now());
 const itemsOf = (transportId: number) => seed.cargo.filter((c) => c.transportId === transportId);
 const [first] = itemsOf(inService.transportId);
 
-// a line is named by all it shows, its item's name first
-const line = (page: Page, name: string) =>
-  page.getByRole('button', {
-    name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} `),
-  });
 const quantityField = (page: Page) => page.getByLabel('Quantity confirmed').first();
 const save = (page: Page) => page.getByRole('button', { name: 'Save' }).filter({ visible: true });
 
@@ -30,20 +27,6 @@ async function openCargoOf(
 ) {
   await openWorkspaceOf(page, simulator, number);
   await openMenuEntry(page, 'Cargo');
-}
-
-/** Opens an item's load tab and chooses the depot by search and the position. */
-async function chooseLoad(page: Page, depot: string, position?: string) {
-  await page.getByRole('tab', { name: 'Loading' }).click();
-  await page.getByRole('button', { name: /^Depot: / }).click();
-  await page.getByLabel('Search').fill(depot.slice(0, 4));
-  await page.getByRole('button', { name: depot, exact: true }).click();
-  await expect(page.getByRole('button', { name: `Depot: ${depot}` })).toBeVisible();
-  if (position) {
-    await page.getByRole('button', { name: /^Order: / }).click();
-    await page.getByRole('button', { name: position, exact: true }).click();
-    await expect(page.getByRole('button', { name: `Order: ${position}` })).toBeVisible();
-  }
 }
 
 const posts = async (simulator: Parameters<typeof requestsTo>[0]) =>

@@ -4,6 +4,7 @@ import { fixtures } from '../simulator/src/seed';
 import { expect, test, type Simulator } from './fixtures';
 import {
   button,
+  dragQueueEntry,
   openDepotTab,
   pagesAsked,
   postPaths,
@@ -92,22 +93,12 @@ test.describe('depot lists', () => {
     await openDepotTab(page, 'Order of service');
     const dock = page.getByTestId('dock-32');
     await expect(dock.getByText('KOLEJKA: 3')).toBeVisible();
-    const first = dock.getByTestId('queue-item-5015');
-    const last = dock.getByTestId('queue-item-5032');
-    const from = (await first.boundingBox())!;
-    const to = (await last.boundingBox())!;
     const since = (await simulator.log()).length;
-    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(700);
-    for (let step = 1; step <= 12; step++) {
-      await page.mouse.move(
-        from.x + from.width / 2,
-        from.y + from.height / 2 + ((to.y + to.height * 0.75 - from.y) * step) / 12,
-      );
-      await page.waitForTimeout(40);
-    }
-    await page.mouse.up();
+    await dragQueueEntry(
+      page,
+      dock.getByTestId('queue-item-5015'),
+      dock.getByTestId('queue-item-5032'),
+    );
     await expect
       .poll(async () => postPaths(await requests(simulator, since)))
       .toEqual(['/api/ym/qmove/32/1/3']);

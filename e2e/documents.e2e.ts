@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { photoJpeg } from '../simulator/src/assets';
 import { fixtures } from '../simulator/src/seed';
 import { showToCamera } from './fixtures/fakeCamera';
 import { openFindScreen, setUpAndLogIn } from './find-steps';
 import { expect, test, type Simulator } from './fixtures';
 import { visible } from './steps';
+import { submitPhoto, takePhoto } from './workspace-steps';
 
 const toast = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
@@ -127,21 +127,6 @@ test.describe('alarms', () => {
     await expect(visible(page, 'None')).toBeVisible();
   });
 });
-
-/** Confirms the chosen category and hands the camera's file input the simulator's photo. */
-async function takePhoto(page: Page) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Confirm' }).click();
-  await (
-    await chooser
-  ).setFiles({ name: 'camera-shot.jpg', mimeType: 'image/jpeg', buffer: photoJpeg() });
-  await expect(page.getByRole('button', { name: 'More' })).toBeVisible();
-}
-
-async function submitPhoto(page: Page) {
-  await page.getByRole('button', { name: 'More' }).click();
-  await page.getByRole('button', { name: 'Submit photo', exact: true }).click();
-}
 
 test.describe('photos', () => {
   test('count each category and upload a photo at once; a failed upload keeps it', async ({

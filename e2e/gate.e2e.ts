@@ -5,6 +5,7 @@ import { audit } from './a11y';
 import { expect, test, type Simulator } from './fixtures';
 import {
   button,
+  noteTexts,
   openGateTab,
   pagesAsked,
   postPaths,
@@ -19,25 +20,6 @@ const action = (id: number, code: string) =>
 
 const row = (page: Page, list: 'in-service' | 'planned', number: string): Locator =>
   page.locator(`[data-testid^="${list}-row-"]`).filter({ hasText: number, visible: true }).first();
-
-/** Notes each of the texts as it appears, however briefly: a toast gives way to the next one. */
-async function noteTexts(page: Page, texts: string[]): Promise<() => Promise<string[]>> {
-  await page.evaluate((wanted) => {
-    const seen: string[] = [];
-    (window as unknown as { __seen: string[] }).__seen = seen;
-    const look = () => {
-      for (const text of wanted) {
-        if (!seen.includes(text) && document.body.textContent?.includes(text)) seen.push(text);
-      }
-    };
-    new MutationObserver(look).observe(document.body, {
-      childList: true,
-      subtree: true,
-      characterData: true,
-    });
-  }, texts);
-  return () => page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
-}
 
 async function atGate(page: Page, simulator: Simulator) {
   await setUpAndLogInAs(page, simulator, 'gate');

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { fixtures } from '../simulator/src/seed';
 import { audit } from './a11y';
@@ -135,4 +135,40 @@ export async function openGateTab(page: Page, tab: 'In service' | 'Planned'): Pr
   if (!(await tabButton.isVisible())) await pressDrawerItem(page, tab);
   await tabButton.click();
   await expect(tabButton).toHaveAttribute('aria-selected', 'true');
+}
+
+/** Notes each of the texts as it appears, however briefly: a toast gives way to the next one. */
+export async function noteTexts(page: Page, texts: string[]): Promise<() => Promise<string[]>> {
+  await page.evaluate((wanted) => {
+    const seen: string[] = [];
+    (window as unknown as { __seen: string[] }).__seen = seen;
+    const look = () => {
+      for (const text of wanted) {
+        if (!seen.includes(text) && document.body.textContent?.includes(text)) seen.push(text);
+      }
+    };
+    new MutationObserver(look).observe(document.body, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
+  }, texts);
+  return () => page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
+}
+
+/** Drags a dock queue's entry by a long press onto the place of another. */
+export async function dragQueueEntry(page: Page, entry: Locator, onto: Locator): Promise<void> {
+  const from = (await entry.boundingBox())!;
+  const to = (await onto.boundingBox())!;
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  for (let step = 1; step <= 12; step++) {
+    await page.mouse.move(
+      from.x + from.width / 2,
+      from.y + from.height / 2 + ((to.y + to.height * 0.75 - from.y) * step) / 12,
+    );
+    await page.waitForTimeout(40);
+  }
+  await page.mouse.up();
 }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { photoJpeg } from '../simulator/src/assets';
 import { fixtures } from '../simulator/src/seed';
 import { openFindScreen, setUpAndLogIn } from './find-steps';
 import { expect, type Simulator } from './fixtures';
@@ -47,4 +48,39 @@ export async function requestsFromNow(simulator: Simulator) {
       .slice(start)
       .map((r) => `${r.method} ${r.path.replace(/^.*?\/api\//, '')}`)
       .sort();
+}
+
+// a line is named by all it shows, its item's name first
+export const cargoLine = (page: Page, name: string) =>
+  page.getByRole('button', {
+    name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} `),
+  });
+
+/** Opens an item's load tab and chooses the depot by search and the position. */
+export async function chooseLoad(page: Page, depot: string, position?: string) {
+  await page.getByRole('tab', { name: 'Loading' }).click();
+  await page.getByRole('button', { name: /^Depot: / }).click();
+  await page.getByLabel('Search').fill(depot.slice(0, 4));
+  await page.getByRole('button', { name: depot, exact: true }).click();
+  await expect(page.getByRole('button', { name: `Depot: ${depot}` })).toBeVisible();
+  if (position) {
+    await page.getByRole('button', { name: /^Order: / }).click();
+    await page.getByRole('button', { name: position, exact: true }).click();
+    await expect(page.getByRole('button', { name: `Order: ${position}` })).toBeVisible();
+  }
+}
+
+/** Confirms the chosen category and hands the camera's file input the simulator's photo. */
+export async function takePhoto(page: Page) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'camera-shot.jpg', mimeType: 'image/jpeg', buffer: photoJpeg() });
+  await expect(page.getByRole('button', { name: 'More' })).toBeVisible();
+}
+
+export async function submitPhoto(page: Page) {
+  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Submit photo', exact: true }).click();
 }

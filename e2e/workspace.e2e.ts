@@ -158,7 +158,9 @@ test.describe('workspace', () => {
     // answer, so every attempt is dropped until the app has given up
     await simulator.fault({ path: 'ym/action/endGate', drop: true, times: 20 });
     await confirmAction(page, 'END OPERATION', 'End operation');
-    await expect(visible(page, 'Error submitting data')).toBeVisible();
+    await expect(
+      visible(page, 'No answer from the server. The change may have been saved.'),
+    ).toBeVisible();
     await fetch(`${simulator.url}/__sim/faults`, { method: 'DELETE' });
     await simulator.fault({
       path: 'ym/action/endGate',

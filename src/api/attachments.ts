@@ -1,7 +1,6 @@
 import {
   queryOptions,
   skipToken,
-  useMutation,
   useQuery,
   useQueryClient,
   type QueryClient,
@@ -21,6 +20,7 @@ import {
 } from '../domain';
 import { showShortToast } from '../platform/toast';
 import { useVornInstance } from '../session/contexts';
+import { RECHECK_READ, useGuardedMutation } from './mutation';
 import { id, optional, parseRows, v } from './answers';
 import { apiClient } from './client';
 import { imageUriToFormData } from './formData';
@@ -92,7 +92,32 @@ export type PhotoUpload = {
   documentTypeId: number;
   /** the document the photo is filed under */
   notificationId: number;
+  /** that document's type; without it an unanswered upload cannot be looked for */
+  documentType?: MasterDocumentType;
 };
+
+type PhotoCount = { category: string | undefined; count: number };
+
+const countOfCategory = (attachments: readonly Attachment[], category: string | undefined) =>
+  attachments.filter((attachment) => category === undefined || attachment.type === category).length;
+
+/** How many photos of the upload's category its document held before the upload, as cached. */
+function photosOf(
+  queryClient: QueryClient,
+  domain: string,
+  { notificationId, documentType, documentTypeId }: PhotoUpload,
+): PhotoCount | undefined {
+  if (documentType === undefined) return undefined;
+  const attachments = queryClient.getQueryData<Attachment[]>(
+    attachmentKeys.attachments(domain, { sid: notificationId, stype: documentType }),
+  );
+  if (!attachments) return undefined;
+  const category =
+    queryClient
+      .getQueryData<PhotoCategory[]>(attachmentKeys.photoTypes(domain, documentType))
+      ?.find((type) => type.id === documentTypeId)?.name ?? undefined;
+  return { category, count: countOfCategory(attachments, category) };
+}
 
 export async function postPhoto(
   domain: string,
@@ -155,8 +180,21 @@ export function usePhotoMutation() {
   const { domain } = useVornInstance();
   const { t } = useTranslation();
   const queryClient = useQueryClient();
-  return useMutation({
+  return useGuardedMutation({
     mutationFn: (upload: PhotoUpload) => postPhoto(domain, upload),
+    sameWrite: (upload) => `photo:${upload.photoUri}`,
+    // the photo is in its category when the document holds one more attachment of it
+    snapshot: (upload) => photosOf(queryClient, domain, upload),
+    recheck: async (upload: PhotoUpload, before: PhotoCount | undefined) => {
+      if (before === undefined || upload.documentType === undefined) return false;
+      const params = { sid: upload.notificationId, stype: upload.documentType };
+      const after = await queryClient.fetchQuery({
+        queryKey: attachmentKeys.attachments(domain, params),
+        queryFn: () => getAttachments(domain, params.sid, params.stype),
+        ...RECHECK_READ,
+      });
+      return countOfCategory(after, before.category) > before.count;
+    },
     meta: { errorMessage: t('error.submitting-photo') },
     onSuccess: () => {
       showShortToast(t('photo.submitted-successfully'));

@@ -1,4 +1,4 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 
 import { useVornInstance } from '../session/contexts';
 import { userFromAccessToken } from '../auth/token';
@@ -12,7 +12,8 @@ import type {
 import { addSecretSource } from '../reporting/redact';
 import { secSelectors, secStore } from '../stores';
 import { parseFirst, parseRows, v } from './answers';
-import { apiClient, KEEP_SESSION_ON_401 } from './client';
+import { apiClient, KEEP_SESSION_ON_401, WITHOUT_TOKEN } from './client';
+import { useGuardedMutation } from './mutation';
 import { domainKey } from './keys';
 import { accessRightSchema } from './schemas';
 import { toQueryString, type SearchParamValue } from './params';
@@ -51,7 +52,7 @@ function scrubbing<V>(secretOf: (variables: V) => string) {
 
 export function useApiAuthMutation() {
   const setVornInstance = secStore(secSelectors.setVornInstance);
-  return useMutation({
+  return useGuardedMutation({
     mutationFn: authApi,
     ...scrubbing((values: SetupFormValues) => values.secret),
     meta: { showErrorToast: false },
@@ -70,7 +71,8 @@ export async function authUser(
   const envelope = await apiClient
     .post(buildVornUrl(domain, '/security/token'), {
       json: credentials,
-      context: keepSession ? KEEP_SESSION_ON_401 : undefined,
+      // a login carries the instance's key only, never the session it may replace
+      context: keepSession ? { ...KEEP_SESSION_ON_401, ...WITHOUT_TOKEN } : WITHOUT_TOKEN,
     })
     .json();
   const item = parseFirst(envelope, v.looseObject({ accessToken: v.unknown() }), 'security/token');
@@ -84,7 +86,7 @@ export async function authUser(
 export function useUserAuthMutation() {
   const { domain } = useVornInstance();
   const setUser = secStore(secSelectors.setUser);
-  return useMutation({
+  return useGuardedMutation({
     mutationKey: [domain],
     // reading the token belongs to the mutation, so a bad token fails like a bad answer
     mutationFn: async (credentials: UserCredentials): Promise<User> =>
@@ -103,7 +105,7 @@ export function useUserAuthMutation() {
  */
 export function usePasswordCheckMutation() {
   const { domain } = useVornInstance();
-  return useMutation({
+  return useGuardedMutation({
     mutationFn: async ({ login, password }: { login: string; password: string }) => {
       await authUser(domain, { userName: login, password }, { keepSession: true });
     },

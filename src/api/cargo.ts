@@ -1,7 +1,6 @@
 import {
   queryOptions,
   skipToken,
-  useMutation,
   useQuery,
   useQueryClient,
   type QueryClient,
@@ -11,6 +10,7 @@ import { useVornInstance } from '../session/contexts';
 import { id, isId, isRecord, numberLike, optional, parseRows, v } from './answers';
 import { apiClient } from './client';
 import { cargoKeys } from './keys';
+import { useGuardedMutation } from './mutation';
 import { buildVornUrl } from './url';
 
 const text = optional(v.string());
@@ -94,6 +94,28 @@ export function invalidateCargoLists(queryClient: QueryClient): Promise<void> {
   return queryClient.invalidateQueries({ queryKey: cargoKeys.allCargoLists() });
 }
 
+/** The cargo item as the server holds it now, from whichever cached list holds it. */
+async function rereadCargoItem(
+  queryClient: QueryClient,
+  domain: string,
+  itemId: number,
+): Promise<CargoItem | undefined> {
+  await queryClient.refetchQueries({ queryKey: cargoKeys.allCargoLists() });
+  return queryClient
+    .getQueriesData<CargoItem[]>({ queryKey: cargoKeys.allCargoLists() })
+    .flatMap(([key, items]) => (key[1] === domain ? (items ?? []) : []))
+    .find((item) => item.id === itemId);
+}
+
+/** Whether a cargo item read back holds every value sent (text fields compared as sent). */
+export function cargoSaved(item: CargoItem | undefined, sent: Partial<CargoItem>): boolean {
+  if (!item) return false;
+  return Object.entries(sent).every(
+    ([field, value]) =>
+      value === undefined || (item[field as keyof CargoItem] ?? '') === (value ?? ''),
+  );
+}
+
 export interface CargoMutationOptions {
   /** false when the caller refreshes the lists itself after a request that follows. */
   refreshLists?: boolean;
@@ -102,8 +124,16 @@ export interface CargoMutationOptions {
 export function useCargoMutation({ refreshLists = true }: CargoMutationOptions = {}) {
   const { domain } = useVornInstance();
   const queryClient = useQueryClient();
-  return useMutation({
+  return useGuardedMutation({
     mutationFn: (body: CargoUpdate) => updateCargo(domain, body),
+    sameWrite: (body) => `cargo:${body.id}`,
+    recheck: async (body) =>
+      cargoSaved(await rereadCargoItem(queryClient, domain, body.id), {
+        warehouseId: body.warehouseId,
+        confirmedQuantity: body.confirmedQuantity,
+        batchNo: body.batchNo ?? undefined,
+        sealNo: body.sealNo ?? undefined,
+      }),
     onSuccess: () => (refreshLists ? invalidateCargoLists(queryClient) : undefined),
   });
 }
@@ -111,8 +141,11 @@ export function useCargoMutation({ refreshLists = true }: CargoMutationOptions =
 export function useCargoOrdMutation() {
   const { domain } = useVornInstance();
   const queryClient = useQueryClient();
-  return useMutation({
+  return useGuardedMutation({
     mutationFn: ({ id, ord }: { id: number; ord: number }) => updateCargoOrd(domain, id, ord),
+    sameWrite: ({ id }) => `cargoOrd:${id}`,
+    recheck: async ({ id, ord }) =>
+      cargoSaved(await rereadCargoItem(queryClient, domain, id), { deliveryItemPos: ord }),
     onSuccess: () => invalidateCargoLists(queryClient),
   });
 }

@@ -4,7 +4,14 @@ import { delay, http, HttpResponse } from 'msw';
 import type { User } from '../auth/types';
 import { secStore } from '../stores/secStore';
 import { server } from '../test/server';
-import { apiClient, createApiClient, getFirstItem, getItems, sessionEndOf } from './client';
+import {
+  apiClient,
+  createApiClient,
+  getFirstItem,
+  getItems,
+  sessionEndOf,
+  WITHOUT_TOKEN,
+} from './client';
 import {
   getErrorCause,
   hasErrorCause,
@@ -71,6 +78,13 @@ describe('headers from the stores', () => {
   it('sends only the API key while no user is logged in', async () => {
     secStore.setState({ vornInstance: { domain: DOMAIN, apiKey: 'key-1' } });
     await apiClient.get(url('echo')).json();
+    expect(seen.get('ApiKey')).toBe('key-1');
+    expect(seen.has('Authorization')).toBe(false);
+  });
+
+  it("sends a login's request with the API key alone, whoever is signed in", async () => {
+    secStore.setState({ vornInstance: { domain: DOMAIN, apiKey: 'key-1' }, user });
+    await apiClient.get(url('echo'), { context: WITHOUT_TOKEN }).json();
     expect(seen.get('ApiKey')).toBe('key-1');
     expect(seen.has('Authorization')).toBe(false);
   });

@@ -16,7 +16,11 @@ export const setApiKey: BeforeRequestHook = ({ request }) => {
   }
 };
 
-export const setAccessToken: BeforeRequestHook = ({ request }) => {
+/** Request context of a request that must not carry the signed-in user's token (a login). */
+export const WITHOUT_TOKEN = { withoutToken: true } as const;
+
+export const setAccessToken: BeforeRequestHook = ({ request, options }) => {
+  if (options.context?.withoutToken === true) return;
   const { user, vornInstance } = secStore.getState();
   const accessToken = user?.authState?.accessToken;
   if (accessToken && vornInstance && isInstanceUrl(request.url, vornInstance.domain)) {

@@ -1,7 +1,6 @@
 import {
   queryOptions,
   skipToken,
-  useMutation,
   useQuery,
   useQueryClient,
   type UseQueryOptions,
@@ -12,6 +11,7 @@ import { t } from '../i18n';
 import type { NotificationCtx, NotificationType } from '../domain';
 import { showLongToast, showShortToast } from '../platform/toast';
 import { useVornInstance } from '../session/contexts';
+import { useGuardedMutation, isToldFailure } from './mutation';
 import { parseRows, optional, id, v } from './answers';
 import { apiClient } from './client';
 import { isHttpError } from './errors';
@@ -267,7 +267,7 @@ export function useSignatureMutation({
 }: { onSuccess?: () => void; onError?: (error: Error) => void } = {}) {
   const { domain } = useVornInstance();
   const queryClient = useQueryClient();
-  return useMutation({
+  return useGuardedMutation({
     mutationFn: ({ notificationCtx, imageURI, consentsIds }: SignatureUpload) =>
       postSignature(
         domain,
@@ -275,6 +275,15 @@ export function useSignatureMutation({
         consentsIds,
         signatureDocumentKind(notificationCtx.type),
         imageURI,
+      ),
+    sameWrite: ({ notificationCtx }) => `signature:${notificationCtx.type}:${notificationCtx.id}`,
+    // the signature was sent when the server holds one now and held none before
+    snapshot: ({ notificationCtx }) =>
+      Boolean(queryClient.getQueryData(signatureKeys.signature(domain, notificationCtx))),
+    recheck: async ({ notificationCtx }: SignatureUpload, heldBefore: boolean) =>
+      !heldBefore &&
+      Boolean(
+        await getSignature(domain, notificationCtx.id, signatureDocumentKind(notificationCtx.type)),
       ),
     // this upload tells the user itself
     meta: { showErrorToast: false },
@@ -295,7 +304,7 @@ export function useSignatureMutation({
       onSuccess?.();
     },
     onError: (error) => {
-      showLongToast(t('error.submitting-signature'), 'error');
+      if (!isToldFailure(error)) showLongToast(t('error.submitting-signature'), 'error');
       onError?.(error);
     },
   });

@@ -1,13 +1,9 @@
-import {
-  skipToken,
-  useMutation,
-  useQuery,
-  useQueryClient,
-  type QueryClient,
-} from '@tanstack/react-query';
+import { skipToken, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { useUser, useVornInstance } from '../session/contexts';
 import { crashReporter } from '../reporting/crashReporter';
+import { store } from '../stores';
+import { RECHECK_READ, useGuardedMutation } from './mutation';
 import { InvalidAnswerError, id, optional, parseFirst, parseRows, v } from './answers';
 import { apiClient } from './client';
 import { depotKeys, yardTransportKeys } from './keys';
@@ -113,7 +109,13 @@ export function useDocksQuery(warehouseId: number | undefined) {
 // ---- dock actions
 
 export type DockActionCode = 'RECALL' | 'QUEUE';
-export type DockActionVariables = { tid: number; did: number; code: DockActionCode };
+export type DockActionVariables = {
+  tid: number;
+  did: number;
+  code: DockActionCode;
+  /** The truck's notification, by which a dock's queue lists it. */
+  notificationId?: number | null;
+};
 
 export async function postDockAction(
   domain: string,
@@ -123,6 +125,17 @@ export async function postDockAction(
   await apiClient.post(
     buildVornUrl(domain, `/ym/dockaction/${tid}/${did}/${encodeURIComponent(code)}/${userId}`),
   );
+}
+
+/** Whether the docks read back show a recall (the dock taken) or a queueing (the truck in its queue). */
+export function dockActionDone(
+  { did, code, notificationId }: DockActionVariables,
+  docks: readonly Dock[],
+): boolean {
+  const dock = docks.find((d) => d.id === did);
+  if (!dock) return false;
+  if (code === 'RECALL') return dock.state !== 'FREE';
+  return notificationId != null && (dock.queue ?? []).includes(notificationId);
 }
 
 /** The reads a truck's move onto, off or between docks and queues changes. */
@@ -146,8 +159,20 @@ export function useDockActionMutation({ onSuccess, onError }: DockActionHandlers
   const { domain } = useVornInstance();
   const { id: userId } = useUser();
   const queryClient = useQueryClient();
-  return useMutation({
+  return useGuardedMutation({
     mutationFn: (variables: DockActionVariables) => postDockAction(domain, userId, variables),
+    sameWrite: ({ tid }) => `dock:${tid}`,
+    recheck: async (variables) => {
+      // the docks of the chosen warehouse, which holds every dock the depot lists offer
+      const { warehouseId } = store.getState();
+      if (warehouseId === undefined) return false;
+      const docks = await queryClient.fetchQuery({
+        queryKey: depotKeys.docks(domain, warehouseId),
+        queryFn: () => getDocks(domain, warehouseId),
+        ...RECHECK_READ,
+      });
+      return dockActionDone(variables, docks);
+    },
     onSuccess: async () => {
       await invalidateDockLists(queryClient, domain);
       onSuccess?.();
@@ -198,14 +223,41 @@ function invalidateQueues(queryClient: QueryClient, domain: string | undefined) 
   ]);
 }
 
-export type ReorderVariables = { dockId: number; ordFrom: number; ordTo: number };
+export type ReorderVariables = {
+  dockId: number;
+  ordFrom: number;
+  ordTo: number;
+  /** The moved entry, by which the order read back shows whether the move was made. */
+  entryId?: number;
+};
+
+/** A dock's queue as the server holds it now, from whichever cached answer holds the dock. */
+async function rereadQueue(
+  queryClient: QueryClient,
+  domain: string,
+  dockId: number,
+): Promise<QueueEntry[] | undefined> {
+  await queryClient.refetchQueries({ queryKey: depotKeys.allDockQueues(domain) });
+  return (
+    queryClient
+      .getQueriesData<DockQueue[]>({ queryKey: depotKeys.allDockQueues(domain) })
+      .flatMap(([, docks]) => docks ?? [])
+      .find((dock) => dock.id === dockId)?.queueDetails ?? undefined
+  );
+}
 
 export function useReorderDockQueueMutation() {
   const { domain } = useVornInstance();
   const queryClient = useQueryClient();
-  return useMutation({
-    mutationFn: ({ dockId, ordFrom, ordTo }: ReorderVariables) =>
-      apiClient.post(buildVornUrl(domain, `/ym/qmove/${dockId}/${ordFrom}/${ordTo}`)),
+  return useGuardedMutation({
+    mutationFn: async ({ dockId, ordFrom, ordTo }: ReorderVariables) => {
+      await apiClient.post(buildVornUrl(domain, `/ym/qmove/${dockId}/${ordFrom}/${ordTo}`));
+    },
+    sameWrite: ({ dockId }) => `queue:${dockId}`,
+    recheck: async ({ dockId, ordTo, entryId }) => {
+      const entries = await rereadQueue(queryClient, domain, dockId);
+      return entryId !== undefined && entries?.[ordTo - 1]?.id === entryId;
+    },
     onSettled: () => invalidateQueues(queryClient, domain),
   });
 }
@@ -215,9 +267,13 @@ export type MoveVariables = { trId: number; dockId: number };
 export function useMoveTrToDockMutation() {
   const { domain } = useVornInstance();
   const queryClient = useQueryClient();
-  return useMutation({
-    mutationFn: ({ trId, dockId }: MoveVariables) =>
-      apiClient.post(buildVornUrl(domain, `/ym/qmovetr/${trId}/${dockId}`)),
+  return useGuardedMutation({
+    mutationFn: async ({ trId, dockId }: MoveVariables) => {
+      await apiClient.post(buildVornUrl(domain, `/ym/qmovetr/${trId}/${dockId}`));
+    },
+    sameWrite: ({ trId }) => `queueMove:${trId}`,
+    recheck: async ({ trId, dockId }) =>
+      (await rereadQueue(queryClient, domain, dockId))?.some((entry) => entry.id === trId) ?? false,
     onSettled: () => invalidateQueues(queryClient, domain),
   });
 }

@@ -1,10 +1,4 @@
-import {
-  skipToken,
-  useMutation,
-  useQuery,
-  useQueryClient,
-  type QueryClient,
-} from '@tanstack/react-query';
+import { skipToken, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -20,6 +14,7 @@ import {
   type TransportNotificationRecord,
 } from '../domain';
 import { showLongToast } from '../platform/toast';
+import { useGuardedMutation } from './mutation';
 import { parseFirst, parseRows } from './answers';
 import { apiClient } from './client';
 import { domainKey } from './keys';
@@ -160,7 +155,7 @@ export const NOTIFICATION_NOT_FOUND_TEXT = 'Nie znaleziono awizacji';
 /** A search of the notification list; the last result stays until `reset`. */
 export function useNotifMutation(onFound: (result: NotifLookupResult) => void) {
   const { domain } = useVornInstance();
-  return useMutation({
+  return useGuardedMutation({
     mutationFn: async (params: NotifListParams) =>
       toLookupResult(await getNotifList(domain, params)),
     onSuccess: (result) => {
@@ -262,7 +257,7 @@ export function useFindPersonalNotificationMutation(
   const { t } = useTranslation();
   const queryClient = useQueryClient();
   const handleError = useHandleError();
-  return useMutation({
+  return useGuardedMutation({
     mutationFn: (id: number) => getPersonalNotification(domain, id),
     onSuccess: (record) => {
       if (!isFoundPersonalNotification(record)) {

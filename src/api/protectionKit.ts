@@ -1,9 +1,10 @@
-import { skipToken, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { skipToken, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { useVornInstance } from '../session/contexts';
 import { id, isId, isRecord, optional, parseFirst, parseRows, v } from './answers';
 import { apiClient } from './client';
 import { protectionKitKeys } from './keys';
+import { RECHECK_READ, useGuardedMutation } from './mutation';
 import { toQueryString } from './params';
 import { buildVornUrl } from './url';
 
@@ -99,13 +100,33 @@ export function useProtectionEqSearchQuery(
   });
 }
 
+/** Whether the kit state read back holds what an issue or a return sent. */
+export function protectionEqSaved(
+  operation: ProtectionEqOperation,
+  body: ProtectionEqBody,
+  state: ProtectionEqState | null,
+): boolean {
+  if (operation === 'return') return state?.issuedProtEqId == null;
+  const kitDone = body.protEqId === undefined || state?.issuedProtEqId === body.protEqId;
+  return kitDone && (state?.remarks ?? '') === body.remarks;
+}
+
 const protectionEqRequests = { issue: postProtectionEqIssue, return: postProtectionEqReturn };
 
 export function useProtectionEqMutation(operation: ProtectionEqOperation) {
   const { domain } = useVornInstance();
   const queryClient = useQueryClient();
-  return useMutation({
+  return useGuardedMutation({
     mutationFn: (body: ProtectionEqBody) => protectionEqRequests[operation](domain, body),
+    sameWrite: (body) => `protectionEq:${body.transportId}`,
+    recheck: async (body) => {
+      const state = await queryClient.fetchQuery({
+        queryKey: protectionKitKeys.protectionEq(domain, body.transportId),
+        queryFn: () => getProtectionEq(domain, body.transportId),
+        ...RECHECK_READ,
+      });
+      return protectionEqSaved(operation, body, state);
+    },
     onSuccess: (_result, body) =>
       queryClient.invalidateQueries({
         queryKey: protectionKitKeys.protectionEq(domain, body.transportId),

@@ -13,6 +13,7 @@ import { getAppState, subscribeAppState } from '../platform/appState';
 import { showLongToast } from '../platform/toast';
 import { sessionEndOf } from './client';
 import type { RequestMeta } from './meta';
+import { isToldFailure } from './mutation';
 
 /** How long fetched data counts as fresh. */
 export const FRESH_MS = 1000;
@@ -34,7 +35,7 @@ export function handleRequestFailure(
   const sessionEnd = sessionEndOf(error);
   if (sessionEnd === 'ended') {
     showLongToast(t('session-expired'), 'error');
-  } else if (sessionEnd === undefined && meta?.showErrorToast !== false) {
+  } else if (sessionEnd === undefined && meta?.showErrorToast !== false && !isToldFailure(error)) {
     showLongToast(
       meta?.errorMessage ?? t(kind === 'query' ? 'error-loading-data' : 'error-submitting-data'),
       'error',

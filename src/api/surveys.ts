@@ -1,17 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
-import {
-  skipToken,
-  useMutation,
-  useQuery,
-  useQueryClient,
-  type UseQueryOptions,
-} from '@tanstack/react-query';
+import { skipToken, useQuery, useQueryClient, type UseQueryOptions } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 
 import type { UserType } from '../auth/types';
 import type { NotificationCtx, NotificationType } from '../domain';
 import { useUser, useVornInstance } from '../session/contexts';
 import { crashReporter } from '../reporting/crashReporter';
+import { useGuardedMutation } from './mutation';
 import { InvalidAnswerError, id, optional, parseFirst, parseRows, v } from './answers';
 import { apiClient } from './client';
 import { domainKey } from './keys';
@@ -311,6 +306,12 @@ export function useSurveyStructureQuery(
   });
 }
 
+/** Whether a stored survey holds every answer of a submission. */
+export function answersStored(answers: readonly Answer[], stored: SurveyData): boolean {
+  const responses = new Map(stored.checklistItems.map((item) => [item.id, item.response ?? '']));
+  return answers.every((answer) => responses.get(answer.id) === answer.values.join(','));
+}
+
 export function useSurveyMutation({
   code,
   documentId,
@@ -322,11 +323,16 @@ export function useSurveyMutation({
 }) {
   const { domain } = useVornInstance();
   const queryClient = useQueryClient();
-  return useMutation({
+  return useGuardedMutation({
     mutationFn: (answers: Answer[]) => {
       if (documentId === undefined) throw new Error('A survey is sent for a notification');
       return postSurvey(domain, code, documentId, answers);
     },
+    sameWrite: () => `survey:${code}:${documentId}`,
+    // read apart from the form's cache entry: answers being edited stay as they are
+    recheck: async (answers) =>
+      documentId !== undefined &&
+      answersStored(answers, await getSurveyData(domain, code, documentId)),
     onSuccess: () => {
       onSuccess?.();
       // every notification's menu may show these surveys
@@ -337,9 +343,13 @@ export function useSurveyMutation({
 
 export function useVisitorStatusMutation() {
   const { domain } = useVornInstance();
-  return useMutation({
+  return useGuardedMutation({
     mutationFn: ({ id: notificationId, status }: { id: number; status: VisitorStatus }) =>
       postVisitorStatus(domain, notificationId, status),
+    // "I" on leaving and "P" on coming back may overlap; the same status twice may not
+    sameWrite: ({ id: notificationId, status }) => `visitorStatus:${notificationId}:${status}`,
+    // a lost report is sent again by the next visit of the screen; nothing to look for
+    recheck: async () => false,
   });
 }
 

@@ -137,7 +137,11 @@ describe('useTransportActionMutation', () => {
       new HttpResponse('', { status: 500 }),
       ['Error submitting data'],
     ],
-    ['a lost connection', HttpResponse.error(), ['Error submitting data']],
+    [
+      'a lost connection',
+      HttpResponse.error(),
+      ['No answer from the server. The change may have been saved.'],
+    ],
     ['success', { items: [] }, []],
   ])('%s', async (_name, response, toasts) => {
     answer('post', 'ym/action/startGate', response);

@@ -1,21 +1,27 @@
-import {
-  useMutation,
-  useMutationState,
-  useQueryClient,
-  type Mutation,
-} from '@tanstack/react-query';
+import { useMutationState, useQueryClient, type Mutation } from '@tanstack/react-query';
 
 import type { TransportActionOperation, TruckAction } from '../domain';
+import { truckActionDone } from '../domain/offeredActions';
 import { t } from '../i18n';
 import { showLongToast } from '../platform/toast';
 import { useUser, useVornInstance } from '../session/contexts';
 import { apiClient } from './client';
 import { getErrorCause, isHttpError } from './errors';
 import { depotKeys, truckActionKeys, yardTransportKeys } from './keys';
-import { invalidateNotifications } from './notifications';
+import { isId } from './answers';
+import { isToldFailure, RECHECK_READ, useGuardedMutation } from './mutation';
+import {
+  getTransportNotification,
+  invalidateNotifications,
+  transportNotificationKey,
+} from './notifications';
 import { toQueryString } from './params';
 import { buildVornUrl } from './url';
-import { invalidateYardTransports, postTransportAction } from './yardTransports';
+import {
+  getTransportDetails,
+  invalidateYardTransports,
+  postTransportAction,
+} from './yardTransports';
 
 export const CHECKLIST_ERROR_CAUSES: readonly string[] = [
   'ERROR_CHECKLIST_GATE_NOT_COMPLETED',
@@ -24,9 +30,13 @@ export const CHECKLIST_ERROR_CAUSES: readonly string[] = [
 
 /** The server refused a truck action; `cause` holds its message code, when it sent one. */
 export class TruckActionError extends Error {
-  constructor(message: string, options?: { cause?: unknown }) {
+  /** The answer's HTTP status. */
+  readonly status?: number;
+
+  constructor(message: string, options?: { cause?: unknown; status?: number }) {
     super(message, options);
     this.name = 'TruckActionError';
+    this.status = options?.status;
   }
 }
 
@@ -62,7 +72,12 @@ export async function postTruckAction(
       .text();
   } catch (error) {
     // time-outs and lost connections pass as they are: the server refused nothing
-    if (isHttpError(error)) throw new TruckActionError(error.message, { cause: error.cause });
+    if (isHttpError(error)) {
+      throw new TruckActionError(error.message, {
+        cause: error.cause,
+        status: error.response.status,
+      });
+    }
     throw error;
   }
   // the action is done once the server said yes; an answer nobody uses must not undo that
@@ -87,9 +102,19 @@ export function useTruckActionMutation({ onSuccess, onError }: TruckActionHandle
   const { domain } = useVornInstance();
   const { id: userId } = useUser();
   const queryClient = useQueryClient();
-  return useMutation({
+  return useGuardedMutation({
     mutationKey: truckActionKeys.truckActions(domain),
     mutationFn: (variables: TruckActionVariables) => postTruckAction(domain, userId, variables),
+    // one truck, one action at a time, whichever screen or row sent it
+    sameWrite: ({ id }) => `truck:${id}`,
+    recheck: async ({ id, code }) => {
+      const record = await queryClient.fetchQuery({
+        queryKey: transportNotificationKey(domain, id),
+        queryFn: () => getTransportNotification(domain, id),
+        ...RECHECK_READ,
+      });
+      return truckActionDone(code, record?.ymStatus);
+    },
     onSuccess: (answer, { id, code, followed }) => {
       const reread = [
         invalidateNotifications(queryClient, domain, id),
@@ -146,12 +171,25 @@ export function useTransportActionMutation() {
   const { domain } = useVornInstance();
   const { workstationId } = useUser();
   const queryClient = useQueryClient();
-  return useMutation({
+  return useGuardedMutation({
     mutationFn: ({ operation, transportId }: TransportActionVariables) =>
       postTransportAction(domain, operation, { trid: transportId, workstationId }),
+    sameWrite: ({ transportId }) => `transport:${transportId}`,
+    // done once the workstation is offered something else
+    recheck: async ({ operation, transportId }) => {
+      if (!isId(transportId) || !isId(workstationId)) return false;
+      const params = { wksid: workstationId, ymtid: transportId };
+      const details = await queryClient.fetchQuery({
+        queryKey: yardTransportKeys.transportDetails(domain, params),
+        queryFn: () => getTransportDetails(domain, params),
+        ...RECHECK_READ,
+      });
+      return details != null && details.currentAction !== operation;
+    },
     meta: { showErrorToast: false },
     onSuccess: () => invalidateYardTransports(queryClient, domain),
     onError: (error) => {
+      if (isToldFailure(error)) return;
       const cause = getErrorCause(error);
       // without the server's own word the failure still has to be told
       showLongToast(

@@ -10,7 +10,7 @@ import {
   EmptyListItem,
 } from '../components';
 import { ErrorScreen } from '../components/ErrorScreen';
-import { useSingleFlight } from '../components/useSingleFlight';
+import { useWriteFlow } from '../api/mutation';
 import { goodsFormOf, goodsUpdate, readQuantity, type GoodsForm } from './cargoRules';
 import { useStoredItem } from './storedItem';
 import { useItemForm } from './useItemForm';
@@ -37,7 +37,7 @@ function GoodsEditForm({ item, transportId }: { item: CargoItem; transportId: nu
     `cargo-goods-${transportId}-${item.id}`,
   );
 
-  const [save, isSubmitting] = useSingleFlight(
+  const [save, isSubmitting] = useWriteFlow(
     handleSubmit(async (form) => {
       const body = goodsUpdate(item, form);
       if (!body) return;

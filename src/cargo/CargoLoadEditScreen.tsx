@@ -21,7 +21,7 @@ import {
   type SelectOption,
 } from '../components';
 import { ErrorScreen } from '../components/ErrorScreen';
-import { useSingleFlight } from '../components/useSingleFlight';
+import { useWriteFlow } from '../api/mutation';
 import { loadFormOf, loadSave, orderChoices, pickOrStored, type LoadForm } from './cargoRules';
 import { useStoredItem } from './storedItem';
 import { useItemForm } from './useItemForm';
@@ -81,7 +81,7 @@ function LoadEditForm({ item, items, warehouses, transportId }: LoadEditFormProp
   }));
   const positions = orderChoices(items).map((pos) => ({ value: pos, label: String(pos) }));
 
-  const [save, isSubmitting] = useSingleFlight(
+  const [save, isSubmitting] = useWriteFlow(
     handleSubmit(async (form) => {
       const { update: body, position } = loadSave(item, form);
       try {

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { NestedReorderableList, ScrollViewContainer } from 'react-native-reorderable-list';
+import { useState } from 'react';
 
 import type { DockQueue } from '../api/depot';
 import { buildVornUrl } from '../api/url';
@@ -74,14 +75,22 @@ describe('MoveToDockDialog', () => {
 
   it('sends nothing without a choice and keeps a choice through a dismissal', async () => {
     const onSubmit = jest.fn();
-    const dialog = (visible: boolean) => (
-      <Providers>
+    function Host({ visible }: { visible: boolean }) {
+      const [chosen, setChosen] = useState<number>();
+      return (
         <MoveToDockDialog
           visible={visible}
           docks={docks}
+          chosen={chosen}
+          onChoose={setChosen}
           onSubmit={onSubmit}
           onDismiss={() => {}}
         />
+      );
+    }
+    const dialog = (visible: boolean) => (
+      <Providers>
+        <Host visible={visible} />
       </Providers>
     );
     const { user: press, rerender } = renderWithProviders(dialog(true));

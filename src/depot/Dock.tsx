@@ -58,7 +58,7 @@ function DockBase({ dock, onDragBegin, onDragEnd, onChooseMove }: DockProps) {
     setLocalOrder(reorderItems(entries, from, to));
     setMovedId(moved?.id);
     reorder.mutate(
-      { dockId: dock.id, ordFrom: from + 1, ordTo: to + 1 },
+      { dockId: dock.id, ordFrom: from + 1, ordTo: to + 1, entryId: moved?.id },
       {
         // the queues have been read again by now: show the server's order
         onSettled: () => {

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -9,14 +8,23 @@ import { Button, Dialog, RadioList } from '../components';
 export type MoveToDockDialogProps = {
   visible: boolean;
   docks: Pick<DockQueue, 'id' | 'name'>[];
+  /** The chosen dock; it stays for the next opening and through a failed move. */
+  chosen: number | undefined;
+  onChoose: (dockId: number) => void;
   onSubmit: (dockId: number) => void;
   onDismiss: () => void;
 };
 
-/** Picks the dock whose queue a truck moves to; the choice stays for the next opening. */
-export function MoveToDockDialog({ visible, docks, onSubmit, onDismiss }: MoveToDockDialogProps) {
+/** Picks the dock whose queue a truck moves to. */
+export function MoveToDockDialog({
+  visible,
+  docks,
+  chosen,
+  onChoose,
+  onSubmit,
+  onDismiss,
+}: MoveToDockDialogProps) {
   const { t } = useTranslation();
-  const [chosen, setChosen] = useState<number>();
   const title = t('select-dock-to-move-to');
   const options = docks.map((dock) => ({ value: dock.id, label: dock.name || String(dock.id) }));
   return (
@@ -25,7 +33,7 @@ export function MoveToDockDialog({ visible, docks, onSubmit, onDismiss }: MoveTo
         <Dialog.Title>{title}</Dialog.Title>
         <Dialog.ScrollArea style={styles.area}>
           <ScrollView>
-            <RadioList options={options} value={chosen} onChange={setChosen} label={title} />
+            <RadioList options={options} value={chosen} onChange={onChoose} label={title} />
           </ScrollView>
         </Dialog.ScrollArea>
         <Dialog.Actions>

@@ -18,6 +18,8 @@ export function OrderOfServiceScreen(_props: DepotTabScreenProps<'OrderOfService
   const { isRefetchingByUser, refetchByUser } = useRefetchByUser(queues.refetch);
   const [dragging, setDragging] = useState(false);
   const [toMove, setToMove] = useState<QueueEntry>();
+  // held here: the overlay of a running move unmounts the dialog, and a failure reopens it
+  const [chosenDock, setChosenDock] = useState<number>();
 
   const onDragBegin = useCallback(() => setDragging(true), []);
   const onDragEnd = useCallback(() => setDragging(false), []);
@@ -59,10 +61,13 @@ export function OrderOfServiceScreen(_props: DepotTabScreenProps<'OrderOfService
       <MoveToDockDialog
         visible={toMove !== undefined}
         docks={queues.data}
+        chosen={chosenDock}
+        onChoose={setChosenDock}
         onDismiss={() => setToMove(undefined)}
         onSubmit={(dockId) => {
-          if (toMove) move.mutate({ trId: toMove.id, dockId });
-          setToMove(undefined);
+          // a failed move keeps the dialog open on the chosen dock for another try
+          if (toMove)
+            move.mutate({ trId: toMove.id, dockId }, { onSuccess: () => setToMove(undefined) });
         }}
       />
     </ContextContainer>

@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { Button as KitButton, Icon, List, Portal, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { isToldFailure } from '../api/mutation';
 import { useDockActionMutation, useNotifQueueForDock } from '../api/depot';
 import { Button, Dialog } from '../components';
 import { showLongToast } from '../platform/toast';
@@ -18,7 +19,8 @@ export function RecallDialog({ dockId }: { dockId: number }) {
       showLongToast(t('operation-successful'));
       close();
     },
-    onError: () => showLongToast(t('error-occured'), 'error'),
+    // an unanswered one has said already that the change may have been saved
+    onError: (error) => isToldFailure(error) || showLongToast(t('error-occured'), 'error'),
   });
   const trucks = queue.data ?? [];
 

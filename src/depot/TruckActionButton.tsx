@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
+import { isToldFailure } from '../api/mutation';
 import { useTruckActionMutation } from '../api/truckActions';
 import { Button } from '../components';
 import type { YmTransport } from '../domain';
@@ -17,7 +18,8 @@ export function TruckActionButton({ transport, warehouseId }: TruckActionButtonP
   // stays pending through the re-read: a second tap must not send the old "START" again
   const action = useTruckActionMutation({
     onSuccess: (_answer, _id, code) => showLongToast(t(`truck-action-successful.${code}`)),
-    onError: () => showLongToast(t('error-occured'), 'error'),
+    // an unanswered one has said already that the change may have been saved
+    onError: (error) => isToldFailure(error) || showLongToast(t('error-occured'), 'error'),
   });
   const prompt = warehouseActionPrompt(transport.stageCode);
   const { notificationId } = transport;

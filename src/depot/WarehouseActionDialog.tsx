@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Icon, List, Portal, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { isToldFailure } from '../api/mutation';
 import { useDockActionMutation, type Dock, type DockActionCode } from '../api/depot';
 import { Dialog, DialogCloseButton, Spinner } from '../components';
 import type { YmTransport } from '../domain';
@@ -30,7 +31,8 @@ export function WarehouseActionDialog({
       showLongToast(t('operation-successful'));
       onDismiss();
     },
-    onError: () => showLongToast(t('error-occured'), 'error'),
+    // an unanswered one has said already that the change may have been saved
+    onError: (error) => isToldFailure(error) || showLongToast(t('error-occured'), 'error'),
   });
   const offered = code === 'RECALL' ? docks.filter((dock) => dock.state === 'FREE') : docks;
   const busy = loading || action.isPending;
@@ -60,7 +62,14 @@ export function WarehouseActionDialog({
                     ) : null
                   }
                   right={(props) => <Icon {...props} source="chevron-right" size={24} />}
-                  onPress={() => action.mutate({ tid: transport.id, did: dock.id, code })}
+                  onPress={() =>
+                    action.mutate({
+                      tid: transport.id,
+                      did: dock.id,
+                      code,
+                      notificationId: transport.notificationId,
+                    })
+                  }
                 />
               ))}
             </ScrollView>

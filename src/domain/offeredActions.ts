@@ -185,3 +185,38 @@ export const PLANNED_ACTIONS = {
   register: [TruckAction.GateRegistration],
   registerAndCheckIn: [TruckAction.GateRegistration, TruckAction.GateCheckIn],
 } as const;
+
+// The gate statuses a notification may show once each action has been done.
+const STATUSES_AFTER: Record<TruckAction, readonly YmStatus[]> = {
+  [TruckAction.GateRegistration]: [
+    YmStatus.Registered,
+    YmStatus.OnYardNotDirected,
+    YmStatus.OnYardDirected,
+    YmStatus.Invoked,
+    YmStatus.InService,
+    YmStatus.Finished,
+  ],
+  [TruckAction.GateCheckIn]: [
+    YmStatus.OnYardNotDirected,
+    YmStatus.OnYardDirected,
+    YmStatus.Invoked,
+    YmStatus.InService,
+    YmStatus.Finished,
+  ],
+  [TruckAction.GateDeparture]: [YmStatus.Finished],
+  [TruckAction.WarehouseStart]: [YmStatus.InService, YmStatus.Finished],
+  [TruckAction.WarehouseEnd]: [
+    YmStatus.OnYardNotDirected,
+    YmStatus.OnYardDirected,
+    YmStatus.Invoked,
+    YmStatus.Finished,
+  ],
+};
+
+/**
+ * Whether a notification at gate status `ymStatus` shows that the truck action `code` has
+ * been done: what tells an unanswered action that took effect from one that did not.
+ */
+export function truckActionDone(code: TruckAction, ymStatus: unknown): boolean {
+  return (STATUSES_AFTER[code] as readonly unknown[]).includes(ymStatus);
+}

@@ -24,6 +24,7 @@ export const COMMON_KEYS = [
   'error-occured',
   'error-loading-data',
   'error-submitting-data',
+  'no-answer',
   'gate',
   'depot_one',
   'logistician',
@@ -316,6 +317,10 @@ export const FIXED_TEXTS: Record<string, [string, string]> = {
   'error-occured': ['Error occured', 'Wystąpił błąd'],
   'error-loading-data': ['Error loading data', 'Błąd wczytywania danych'],
   'error-submitting-data': ['Error submitting data', 'Błąd przesyłania danych'],
+  'no-answer': [
+    'No answer from the server. The change may have been saved.',
+    'Brak odpowiedzi serwera. Zmiana mogła zostać zapisana.',
+  ],
   'field-required': ['Field required', 'Pole wymagane'],
   oops: ['Oops, something went wrong', 'Ups, coś poszło nie tak'],
   'try-again': ['Try again', 'Spróbuj ponownie'],

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { BackHandler, Image, StyleSheet, View } from 'react-native';
 import { Button, Card, FAB, Text } from 'react-native-paper';
@@ -109,6 +109,7 @@ export function ImagePickerScreen() {
           photoFile: file,
           documentTypeId: photoCategory,
           notificationId: document.sid,
+          documentType: document.stype,
         });
       } catch {
         // the cache has shown "Error submitting photo"; the photo stays held
@@ -130,18 +131,20 @@ export function ImagePickerScreen() {
     [state, document, upload, t, takePicture],
   );
 
-  // the back key lets the held photo go before it leaves the screen
+  // the back key lets the held photo go before it leaves the screen, and does nothing while
+  // the photo is on its way: it is let go once the upload has answered
   const hasPhoto = state.image !== '';
   useFocusEffect(
     useCallback(() => {
       if (!hasPhoto) return undefined;
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        dispatch({ type: 'RESET' });
+        if (uploading.current === undefined) dispatch({ type: 'RESET' });
         return true;
       });
       return () => subscription.remove();
     }, [hasPhoto]),
   );
+  usePreventRemove(upload.isPending, () => undefined);
 
   if (noDocument) {
     return (
@@ -217,8 +220,9 @@ export function ImagePickerScreen() {
           ) : null}
           <FAB
             icon={state.isDialOpen ? 'close' : 'menu'}
+            // the label tells whether the menu is open: the kit would put aria-expanded on its
+            // container, where it is not allowed
             accessibilityLabel={state.isDialOpen ? t('close') : t('more')}
-            aria-expanded={state.isDialOpen}
             style={styles.fab}
             onPress={() => dispatch({ type: state.isDialOpen ? 'CLOSE_DIAL' : 'OPEN_DIAL' })}
           />

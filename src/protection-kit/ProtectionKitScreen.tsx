@@ -13,7 +13,7 @@ import {
   ControlledTextInput,
 } from '../components';
 import { ErrorScreen } from '../components/ErrorScreen';
-import { useSingleFlight } from '../components/useSingleFlight';
+import { useWriteFlow } from '../api/mutation';
 import {
   isReturnFlagSet,
   issuedKitId,
@@ -40,7 +40,7 @@ export function ProtectionKitScreen({ route }: HomeStackScreenProps<'ProtectionK
 
   const state = kitState.data;
   const isSaving = issue.isPending || giveBack.isPending;
-  const [save, isSubmitting] = useSingleFlight(
+  const [save, isSubmitting] = useWriteFlow(
     handleSubmit(async (form) => {
       const { operation, body } = kitSave(state, flag, form, transportId);
       // a failure has its toast from the cache, and the form stays as it is

@@ -1,5 +1,5 @@
 import { usePreventRemove } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -12,6 +12,7 @@ import {
   useSurveyStructureQuery,
   type Answer,
 } from '../api/surveys';
+import { useWriteFlow } from '../api/mutation';
 import { ActivityIndicatorOverlay, ContextContainer, WrongContext } from '../components';
 import type { NotificationCtx } from '../domain';
 import { showShortToast } from '../platform/toast';
@@ -55,7 +56,6 @@ function SurveyEditor({ params, notificationCtx, navigation }: SurveyEditorProps
   const data = useSurveyDataQuery(params.code, notificationCtx.id);
   const structure = useSurveyStructureQuery(params.structDictCode);
   const [submitted, setSubmitted] = useState(false);
-  const [finishing, setFinishing] = useState(false);
   const [dirty, setDirty] = useState(false);
   const leaving = useRef(false);
   const { finishSurvey } = useSurveyStatus(notificationCtx, submitted);
@@ -65,26 +65,25 @@ function SurveyEditor({ params, notificationCtx, navigation }: SurveyEditorProps
     dirty && !submitted,
   );
 
-  const onSuccess = useCallback(() => {
+  const mutation = useSurveyMutation({ code: params.code, documentId: notificationCtx.id });
+  const { mutateAsync } = mutation;
+  // the answers, the visitor's "F" and the way back as one: a second tap adds none of them
+  const [onSubmit, finishing] = useWriteFlow(async (answers: Answer[]) => {
+    try {
+      await mutateAsync(answers);
+    } catch {
+      return; // the cache has told the user; the answers stay in the form
+    }
     setSubmitted(true);
-    setFinishing(true);
     showShortToast(t('survey.submitted-successfuly'));
-    finishSurvey().then(
-      () => {
-        leaving.current = true;
-        navigation.goBack();
-      },
-      // the cache has told the user; the form stays, so a press sends again
-      () => setFinishing(false),
-    );
-  }, [finishSurvey, navigation, t]);
-  const mutation = useSurveyMutation({
-    code: params.code,
-    documentId: notificationCtx.id,
-    onSuccess,
+    try {
+      await finishSurvey();
+    } catch {
+      return; // the cache has told the user; the form stays, so a press sends again
+    }
+    leaving.current = true;
+    navigation.goBack();
   });
-  const { mutate } = mutation;
-  const onSubmit = useCallback((answers: Answer[]) => mutate(answers), [mutate]);
 
   // a stray back key must not throw away answers that were never sent
   const [pendingLeave, setPendingLeave] = useState<(() => void) | undefined>();

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useSingleFlight } from '../components/useSingleFlight';
+import { useWriteFlow } from '../api/mutation';
 import type { NotificationCtx } from '../domain';
 import { useManagement } from '../drawers/useManagement';
 import { authenticateDevice, getDeviceAuthLevel } from '../platform/deviceAuth';
@@ -26,7 +26,7 @@ export function useLeaveVisitorMode(notificationCtx: NotificationCtx) {
     goToManagement(notificationCtx);
   }, [clearVisitorModeContext, goToManagement, notificationCtx]);
 
-  const [leave, isLeaving] = useSingleFlight(async () => {
+  const [leave, isLeaving] = useWriteFlow(async () => {
     let step: LeaveStep;
     try {
       const level = await getDeviceAuthLevel();

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
+import { isToldFailure } from '../api/mutation';
 import { useTruckActionMutation } from '../api/truckActions';
 import { MenuButton } from '../components';
 import { truckActionSuccessKey, warehouseActionPrompt, type NotifListItem } from '../domain';
@@ -19,7 +20,8 @@ export function WarehouseActionPrompt({ row, stageCode }: WarehouseActionPromptP
   const warehouseId = store(storeSelectors.warehouseId);
   const action = useTruckActionMutation({
     onSuccess: (_answer, _id, code) => showLongToast(t(truckActionSuccessKey(code))),
-    onError: () => showLongToast(t('error-occured'), 'error'),
+    // an unanswered one has said already that the change may have been saved
+    onError: (error) => isToldFailure(error) || showLongToast(t('error-occured'), 'error'),
   });
   const prompt = warehouseActionPrompt(stageCode);
   if (!prompt) return null;

@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { useWriteFlow } from '../api/mutation';
 import { useTruckActionMutation } from '../api/truckActions';
 import { truckActionSuccessKey, TruckAction } from '../domain';
 import { showLongToast } from '../platform/toast';
@@ -37,19 +38,17 @@ export function useGateAction(
     [mutate, notificationId],
   );
 
-  const registerAndCheckIn = useCallback(
-    async (id: number | undefined = notificationId) => {
-      if (id === undefined) return;
-      try {
-        // the check-in's re-read cancels the registration's, which would only be overtaken
-        await mutateAsync({ id, code: TruckAction.GateRegistration, followed: true });
-        await mutateAsync({ id, code: TruckAction.GateCheckIn });
-      } catch {
-        // a failed step stops the chain; the handlers have already told the user
-      }
-    },
-    [mutateAsync, notificationId],
-  );
+  // one chain: a second tap between its two steps sends neither again
+  const [registerAndCheckIn] = useWriteFlow(async (id: number | undefined = notificationId) => {
+    if (id === undefined) return;
+    try {
+      // the check-in's re-read cancels the registration's, which would only be overtaken
+      await mutateAsync({ id, code: TruckAction.GateRegistration, followed: true });
+      await mutateAsync({ id, code: TruckAction.GateCheckIn });
+    } catch {
+      // a failed or refused step stops the chain; the handlers have already told the user
+    }
+  });
 
   // the same functions from render to render, so list rows given them are not drawn again
   const register = useMemo(() => send(TruckAction.GateRegistration), [send]);
