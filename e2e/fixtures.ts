@@ -16,6 +16,9 @@ export interface Simulator {
 type WorkerFixtures = { simulator: Simulator };
 type TestFixtures = { outsideRequests: string[]; cspViolations: string[] };
 
+// said by the app's icon component when a name is missing from its font (the glyph draws "?")
+const MISSING_ICON = /^icon ".*" is not in the app's icon font/;
+
 const LOCAL = /^(https?|wss?):\/\/127\.0\.0\.1(:\d+)?\//;
 // the browser's own pages, such as its PDF viewer, load from inside the browser
 const BROWSER_OWN = /^chrome(-extension)?:\/\//;
@@ -84,11 +87,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         );
       });
     });
+    const missingIcons: string[] = [];
     // workers report theirs to the console only
     page.on('console', (message) => {
-      if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) {
-        cspViolations.push(message.text());
-      }
+      if (message.type() !== 'error') return;
+      if (/Content Security Policy/i.test(message.text())) cspViolations.push(message.text());
+      if (MISSING_ICON.test(message.text())) missingIcons.push(message.text());
     });
     let apiRequests = 0;
     const byPhase: Record<string, number> = { setup: 0, login: 0, find: 0, other: 0 };
@@ -127,6 +131,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     }
     expect(outsideRequests, 'requests that left 127.0.0.1').toEqual([]);
     expect([...new Set(cspViolations)], 'Content-Security-Policy violations').toEqual([]);
+    expect([...new Set(missingIcons)], 'icons missing from the icon font').toEqual([]);
   },
 });
 

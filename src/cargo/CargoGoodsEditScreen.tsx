@@ -10,6 +10,7 @@ import {
   EmptyListItem,
 } from '../components';
 import { ErrorScreen } from '../components/ErrorScreen';
+import { showShortToast } from '../platform/toast';
 import { useSingleFlight } from '../components/useSingleFlight';
 import { goodsFormOf, goodsUpdate, readQuantity, type GoodsForm } from './cargoRules';
 import { useStoredItem } from './storedItem';
@@ -42,6 +43,7 @@ function GoodsEditForm({ item, transportId }: { item: CargoItem; transportId: nu
       } catch {
         return; // the cache has told the user; the form keeps what was typed
       }
+      showShortToast(t('saved'));
       resetTo(stored(item));
     }),
   );

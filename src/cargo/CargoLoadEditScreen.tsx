@@ -21,6 +21,7 @@ import {
   type SelectOption,
 } from '../components';
 import { ErrorScreen } from '../components/ErrorScreen';
+import { showShortToast } from '../platform/toast';
 import { useSingleFlight } from '../components/useSingleFlight';
 import { loadFormOf, loadSave, orderChoices, pickOrStored, type LoadForm } from './cargoRules';
 import { useStoredItem } from './storedItem';
@@ -88,6 +89,7 @@ function LoadEditForm({ item, items, warehouses, transportId }: LoadEditFormProp
       try {
         if (position !== undefined) await reorder.mutateAsync({ id: item.id, ord: position });
         else await invalidateCargoLists(queryClient);
+        showShortToast(t('saved'));
         resetTo(stored(item));
       } catch {
         // the depot is saved even though the position is not: show it

@@ -182,7 +182,7 @@ export function FindNotificationScreen() {
             onChangeText={setNumber}
             onFocus={() => setPlate('')}
             onSubmitEditing={() => {
-              if (number) search();
+              if (number.trim()) search();
             }}
             placeholder={t('notification-number')}
             accessibilityLabel={t('notification-number')}
@@ -201,7 +201,7 @@ export function FindNotificationScreen() {
                 onChangeText={setPlate}
                 onFocus={() => setNumber('')}
                 onSubmitEditing={() => {
-                  if (plate) search();
+                  if (plate.trim()) search();
                 }}
                 placeholder={t('reg-plate-number')}
                 accessibilityLabel={t('reg-plate-number')}
@@ -216,7 +216,7 @@ export function FindNotificationScreen() {
             mode="contained"
             icon="magnify"
             onPress={search}
-            disabled={isPending || (!number && !plate)}
+            disabled={isPending || (!number.trim() && !plate.trim())}
             loading={isPending}
             style={styles.button}
             contentStyle={styles.buttonContent}

@@ -13,6 +13,7 @@ import {
   ControlledTextInput,
 } from '../components';
 import { ErrorScreen } from '../components/ErrorScreen';
+import { showShortToast } from '../platform/toast';
 import { useSingleFlight } from '../components/useSingleFlight';
 import {
   isReturnFlagSet,
@@ -40,7 +41,10 @@ export function ProtectionKitScreen({ route }: HomeStackScreenProps<'ProtectionK
     handleSubmit(async (form) => {
       const { operation, body } = kitSave(state, flag, form, transportId);
       // a failure has its toast from the cache, and the form stays as it is
-      await (operation === 'return' ? giveBack : issue).mutateAsync(body).catch(() => undefined);
+      await (operation === 'return' ? giveBack : issue)
+        .mutateAsync(body)
+        .then(() => showShortToast(t('saved')))
+        .catch(() => undefined);
     }),
   );
   useEffect(() => {
