@@ -8,7 +8,8 @@ import { E2E_API_ORIGIN, E2E_BASE_PORT, E2E_DIST } from './config';
 
 export interface Simulator {
   url: string;
-  reset(): Promise<void>;
+  /** Back to the seed; `now` stands the simulator's clock still at that moment until the next reset. */
+  reset(now?: number): Promise<void>;
   fault(fault: Record<string, unknown>): Promise<void>;
   log(): Promise<{ method: string; path: string; status: number }[]>;
 }
@@ -52,8 +53,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         });
       await use({
         url: server.url,
-        reset: async () => {
-          await call('POST', 'reset');
+        reset: async (now?: number) => {
+          await call('POST', 'reset', now === undefined ? undefined : { now });
           await call('DELETE', 'log');
         },
         fault: async (fault) => void (await call('POST', 'faults', fault)),

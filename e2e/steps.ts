@@ -136,3 +136,13 @@ export async function openGateTab(page: Page, tab: 'In service' | 'Planned'): Pr
   await tabButton.click();
   await expect(tabButton).toHaveAttribute('aria-selected', 'true');
 }
+
+/** Opens the filter of the tab in view: the other tab's button lies beside it, off screen. */
+export async function openFilter(page: Page) {
+  const width = page.viewportSize()?.width ?? 0;
+  for (const fab of await page.getByTestId('filter-fab').all()) {
+    const box = await fab.boundingBox();
+    if (box && box.x >= 0 && box.x + box.width <= width) return fab.click();
+  }
+  throw new Error('no filter button in view');
+}

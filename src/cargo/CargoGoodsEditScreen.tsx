@@ -28,6 +28,9 @@ export function CargoGoodsEditScreen({ route }: CargoEditTabScreenProps<'GoodsEd
   return <GoodsEditForm item={item.data} transportId={transportId} />;
 }
 
+// a list of batch or seal numbers, several to a line
+const NUMBERS_MAX = 255;
+
 function GoodsEditForm({ item, transportId }: { item: CargoItem; transportId: number }) {
   const { t } = useTranslation();
   const stored = useStoredItem(transportId);
@@ -59,8 +62,16 @@ function GoodsEditForm({ item, transportId }: { item: CargoItem; transportId: nu
           keyboardType="decimal-pad"
           rules={{ validate: (text) => readQuantity(text).ok || t('incorrect-format') }}
         />
-        <ControlledTextInput control={control} name="batchNo" label={t('batch_other')} />
-        <ControlledTextInput control={control} name="sealNo" label={t('seal_other')} />
+        {(['batchNo', 'sealNo'] as const).map((name) => (
+          <ControlledTextInput
+            key={name}
+            control={control}
+            name={name}
+            label={t(name === 'batchNo' ? 'batch_other' : 'seal_other')}
+            maxLength={NUMBERS_MAX}
+            counter
+          />
+        ))}
         <Button mode="contained" onPress={() => void save()} loading={isBusy} disabled={isBusy}>
           {t('save')}
         </Button>

@@ -26,6 +26,9 @@ import {
 import { ProtectionKitSearch } from './ProtectionKitSearch';
 import { Button } from '../components/Button';
 
+// a note on a kit, not a report: long enough for what a gate keeper writes down
+const KIT_DESCRIPTION_MAX = 500;
+
 export function ProtectionKitScreen({ route }: HomeStackScreenProps<'ProtectionKit'>) {
   const { t } = useTranslation();
   const transportId = route.params.notificationId;
@@ -88,6 +91,8 @@ export function ProtectionKitScreen({ route }: HomeStackScreenProps<'ProtectionK
           label={t('description')}
           multiline
           numberOfLines={4}
+          maxLength={KIT_DESCRIPTION_MAX}
+          counter
         />
         {kitId !== null ? (
           <CheckboxItem
