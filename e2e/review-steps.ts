@@ -47,6 +47,38 @@ export async function deterministicFonts(page: Page): Promise<void> {
   }, FONT_FACES);
 }
 
+/**
+ * The page's clock starts at `now` and runs on from there. Only dates move: Playwright's own
+ * clock also takes over the timers and frames, and a tab's slide then stops half way.
+ */
+export async function clockFrom(page: Page, now: number): Promise<void> {
+  await page.addInitScript((start) => {
+    const RealDate = Date;
+    let offset = start - RealDate.now();
+    class ReviewDate extends RealDate {
+      constructor(...args: unknown[]) {
+        if (args.length === 0) super(RealDate.now() + offset);
+        else super(...(args as [string]));
+      }
+      static now() {
+        return RealDate.now() + offset;
+      }
+    }
+    (window as unknown as { Date: DateConstructor }).Date = ReviewDate as DateConstructor;
+    (window as unknown as { __reviewClockAhead(ms: number): void }).__reviewClockAhead = (ms) => {
+      offset += ms;
+    };
+  }, now);
+}
+
+/** Moves the page's clock ahead. */
+export async function clockAhead(page: Page, ms: number): Promise<void> {
+  await page.evaluate(
+    (by) => (window as unknown as { __reviewClockAhead(ms: number): void }).__reviewClockAhead(by),
+    ms,
+  );
+}
+
 export type TextFault = { kind: 'clipped' | 'overlap'; text: string; other?: string };
 
 /**
@@ -130,10 +162,34 @@ export function textFaults(page: Page): Promise<TextFault[]> {
   });
 }
 
+/** Where every text of the page is, to the pixel. */
+const layoutOf = (page: Page) =>
+  page.evaluate(() => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const boxes: string[] = [];
+    while (walker.nextNode() && boxes.length < 400) {
+      const el = walker.currentNode.parentElement;
+      if (!el) continue;
+      const r = el.getBoundingClientRect();
+      boxes.push(`${Math.round(r.x)},${Math.round(r.y)},${Math.round(r.width)}`);
+    }
+    return boxes.join(';');
+  });
+
+/** Waits until nothing moves any more: a tab sliding in, a dialog fading in, rows arriving. */
+export async function settled(page: Page): Promise<void> {
+  let last = await layoutOf(page);
+  for (let i = 0; i < 30; i++) {
+    await page.waitForTimeout(200);
+    const now = await layoutOf(page);
+    if (now === last) return;
+    last = now;
+  }
+}
+
 /** One screen of the review: its texts readable, and its picture as the baseline has it. */
 export async function reviewScreen(page: Page, name: string): Promise<void> {
-  // what is still moving in (a dialog, a list's first rows) settles first
-  await page.waitForTimeout(400);
+  await settled(page);
   // soft: one run tells every screen that changed, not only the first
   expect.soft(await textFaults(page), `texts on "${name}" that cannot be read whole`).toEqual([]);
   await expect.soft(page).toHaveScreenshot(`${name}.png`);
