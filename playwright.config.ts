@@ -10,6 +10,8 @@ export default defineConfig({
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
   timeout: 60_000,
   expect: { timeout: 10_000 },
+  // the screenshot review's baselines, one folder, named by the screen (no platform suffix)
+  snapshotPathTemplate: '{testDir}/screenshots/{arg}{ext}',
   reporter: process.env.CI
     ? [['list']]
     : [['list'], ['html', { open: 'never', outputFolder: 'playwright-report' }]],

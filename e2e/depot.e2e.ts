@@ -213,8 +213,10 @@ test.describe('depot lists', () => {
     await page.getByTestId('filter-fab').click();
     await page.getByRole('button', { name: 'Date to: None' }).click();
     const day = await pickFifteenth(page);
-    // the time dialog dismissed: the day keeps the end-of-day time it opened at
-    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    // the time dialog opens at the field's own 23:59, and accepting it keeps the day's end
+    await expect(page.locator('input[value="23"]')).toBeVisible();
+    await expect(page.locator('input[value="59"]')).toBeVisible();
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
     await expect(page.getByRole('button', { name: /^Date to: .*23:59/ })).toBeVisible();
     await button(page, 'Apply').click();
     const endOfDay = await page.evaluate((start) => {

@@ -8,7 +8,8 @@ import { E2E_API_ORIGIN, E2E_BASE_PORT, E2E_DIST } from './config';
 
 export interface Simulator {
   url: string;
-  reset(): Promise<void>;
+  /** Back to the seed; `now` stands the simulator's clock still at that moment until the next reset. */
+  reset(now?: number): Promise<void>;
   fault(fault: Record<string, unknown>): Promise<void>;
   log(): Promise<{ method: string; path: string; status: number }[]>;
 }
@@ -20,6 +21,9 @@ type TestFixtures = {
   /** the CPU slowed down this many times (CDP throttling) from the page's start; 1 is full speed */
   cpuSlowdown: number;
 };
+
+// said by the app's icon component when a name is missing from its font (the glyph draws "?")
+const MISSING_ICON = /^icon ".*" is not in the app's icon font/;
 
 const LOCAL = /^(https?|wss?):\/\/127\.0\.0\.1(:\d+)?\//;
 // the browser's own pages, such as its PDF viewer, load from inside the browser
@@ -54,8 +58,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         });
       await use({
         url: server.url,
-        reset: async () => {
-          await call('POST', 'reset');
+        reset: async (now?: number) => {
+          await call('POST', 'reset', now === undefined ? undefined : { now });
           await call('DELETE', 'log');
         },
         fault: async (fault) => void (await call('POST', 'faults', fault)),
@@ -96,11 +100,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         );
       });
     });
+    const missingIcons: string[] = [];
     // workers report theirs to the console only
     page.on('console', (message) => {
-      if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) {
-        cspViolations.push(message.text());
-      }
+      if (message.type() !== 'error') return;
+      if (/Content Security Policy/i.test(message.text())) cspViolations.push(message.text());
+      if (MISSING_ICON.test(message.text())) missingIcons.push(message.text());
     });
     let apiRequests = 0;
     const byPhase: Record<string, number> = { setup: 0, login: 0, find: 0, other: 0 };
@@ -139,6 +144,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     }
     expect(outsideRequests, 'requests that left 127.0.0.1').toEqual([]);
     expect([...new Set(cspViolations)], 'Content-Security-Policy violations').toEqual([]);
+    expect([...new Set(missingIcons)], 'icons missing from the icon font').toEqual([]);
   },
 });
 

@@ -4,7 +4,7 @@ import { fixtures } from '../simulator/src/seed';
 import { audit } from './a11y';
 import { showToCamera } from './fixtures/fakeCamera';
 import { expect, test, type Simulator } from './fixtures';
-import { button, openGateTab, requests, setUpAndLogInAs, visible } from './steps';
+import { button, openFilter, openGateTab, requests, setUpAndLogInAs, visible } from './steps';
 
 const rows = (page: Page, list: 'in-service' | 'planned'): Locator =>
   page.locator(`[data-testid^="${list}-row-"]`).filter({ visible: true });
@@ -16,16 +16,6 @@ const asked = async (simulator: Simulator, path: string, since = 0) =>
   (await requests(simulator, since)).filter((r) => r.method === 'GET' && r.path === path);
 
 const dialog = (page: Page) => page.getByTestId('filter-dialog');
-/** Opens the filter of the tab in view: the other tab's button lies beside it, off screen. */
-async function openFilter(page: Page) {
-  const width = page.viewportSize()?.width ?? 0;
-  for (const fab of await page.getByTestId('filter-fab').all()) {
-    const box = await fab.boundingBox();
-    if (box && box.x >= 0 && box.x + box.width <= width) return fab.click();
-  }
-  throw new Error('no filter button in view');
-}
-
 /** A local day's bounds as the notification list sends them: whole seconds. */
 function dayInSeconds(daysFromToday: number) {
   const start = new Date();

@@ -172,3 +172,13 @@ export async function dragQueueEntry(page: Page, entry: Locator, onto: Locator):
   }
   await page.mouse.up();
 }
+
+/** Opens the filter of the tab in view: the other tab's button lies beside it, off screen. */
+export async function openFilter(page: Page) {
+  const width = page.viewportSize()?.width ?? 0;
+  for (const fab of await page.getByTestId('filter-fab').all()) {
+    const box = await fab.boundingBox();
+    if (box && box.x >= 0 && box.x + box.width <= width) return fab.click();
+  }
+  throw new Error('no filter button in view');
+}

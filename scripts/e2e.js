@@ -22,4 +22,5 @@ if (!(process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(dist, 'index
   });
   if (status !== 0) process.exit(status ?? 1);
 }
-run('npx', ['playwright', 'test', ...process.argv.slice(2)]);
+// one time zone wherever it runs: the screenshot review's dates are drawn in it
+run('npx', ['playwright', 'test', ...process.argv.slice(2)], { TZ: process.env.TZ || 'UTC' });

@@ -2,8 +2,10 @@
 //   node scripts/icons.js          writes src/components/icons/{glyphMap.json,VornIcons.ttf}
 //   node scripts/icons.js --check  fails when a name used in src/ is missing from the subset
 //                                  (or the subset holds names nothing uses any more)
-// Names are found in icon props (icon="x", icon={a ? 'x' : 'y'}, icon: 'x'), in the source of the
-// kit's <Icon>, in the name of <AppIcon> and in fieldIcon('x'); the kit's own glyphs are listed below.
+// Names are found in icon props (icon="x", leadingIcon={a ? 'x' : 'y'}, icon: 'x', source: 'x'), in
+// the source of the kit's <Icon>, in the name of <AppIcon> and in fieldIcon('x'), in src/ and in the
+// sources of the UI kit and the date dialogs, which draw glyphs of their own (comments left out);
+// the kit's glyphs that no such pattern finds are listed below.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -17,7 +19,10 @@ const vendor = path.join(
 const FULL_MAP = path.join(vendor, 'glyphmaps/MaterialCommunityIcons.json');
 const FULL_FONT = path.join(vendor, 'Fonts/MaterialCommunityIcons.ttf');
 
-// drawn by react-native-paper itself: checkbox, chip, search bar, app bar back, accordion, snackbar
+// the libraries that draw MaterialCommunityIcons glyphs by name through the kit's icon hook
+const LIBRARIES = ['react-native-paper/src/components', 'react-native-paper-dates/src'];
+
+// drawn by react-native-paper itself from names the patterns miss: checkbox, chip, search bar
 const KIT_NAMES = [
   'arrow-left',
   'check',
@@ -33,29 +38,46 @@ const KIT_NAMES = [
 function sourceFiles(dir) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
     const p = path.join(dir, e.name);
-    if (e.isDirectory()) return sourceFiles(p);
+    if (e.isDirectory()) return /^__\w+__$/.test(e.name) ? [] : sourceFiles(p);
     return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [p] : [];
   });
 }
 
 const QUOTED = /['"]([a-z0-9]+(?:-[a-z0-9]+)*)['"]/g;
+const NAME = `['"][a-z0-9-]+['"]`;
+// a name, or a choice between two names
+const CHOICE = `${NAME}|[\\w.!]+\\s*\\?\\s*${NAME}\\s*:\\s*${NAME}`;
+// ... or, as a prop, an expression in braces (an object after "icon:" is a style)
+const VALUE = `(${CHOICE}|\\{[^}]*\\})`;
+const KEY = `\\b\\w*(?:icon|Icon|source|Source)\\s*`;
 const PATTERNS = [
-  /\bicon=(['"][^'"]+['"])/g,
-  /\bicon=\{([^}]*)\}/g,
-  /\bicon:\s*(['"][^'"]+['"])/g,
-  /<Icon\b[^>]*?\bsource=(['"][^'"]+['"]|\{[^}]*\})/g,
-  /<AppIcon\b[^>]*?\bname=(['"][^'"]+['"]|\{[^}]*\})/g,
-  /\bfieldIcon\((['"][^'"]+['"])\)/g,
+  // icon=, leadingIcon=, closeIcon = (a default), iconSource =, source=
+  new RegExp(`${KEY}=\\s*${VALUE}`, 'g'),
+  // icon: and source: in objects and calls, a ?? default
+  new RegExp(`${KEY}(?::|\\?\\?)\\s*(${CHOICE})`, 'g'),
+  new RegExp(`<(?:Icon|AppIcon|MaterialCommunityIcon)\\b[^>]*?\\bname=${VALUE}`, 'g'),
+  new RegExp(`\\bfieldIcon\\((${NAME})\\)`, 'g'),
 ];
 
-/** Every icon name used in src/, with the files that use it. */
-function usedNames() {
+const withoutComments = (text) =>
+  text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:])\/\/.*$/gm, '$1');
+
+/** Every icon name used in src/ and by the libraries, with the files that use it. */
+function usedNames(full) {
   const names = new Map(KIT_NAMES.map((n) => [n, ['react-native-paper']]));
-  for (const file of sourceFiles(src)) {
-    const text = fs.readFileSync(file, 'utf8');
+  const files = [
+    ...sourceFiles(src).map((file) => [file, true]),
+    ...LIBRARIES.flatMap((dir) =>
+      sourceFiles(path.join(root, 'node_modules', dir)).map((file) => [file, false]),
+    ),
+  ];
+  for (const [file, own] of files) {
+    const text = withoutComments(fs.readFileSync(file, 'utf8'));
     for (const pattern of PATTERNS) {
       for (const [, expr] of text.matchAll(pattern)) {
         for (const [, name] of expr.matchAll(QUOTED)) {
+          // a library's other quoted words (resize modes, type names) are no icons
+          if (!own && !(name in full)) continue;
           names.set(name, [...(names.get(name) ?? []), path.relative(root, file)]);
         }
       }
@@ -78,7 +100,7 @@ function subsetMap(names, full) {
 async function main() {
   const check = process.argv.includes('--check');
   const full = JSON.parse(fs.readFileSync(FULL_MAP, 'utf8'));
-  const names = usedNames();
+  const names = usedNames(full);
   const { map, unknown } = subsetMap(names, full);
   for (const n of unknown) {
     console.error(`icons: "${n}" (${names.get(n).join(', ')}) is no MaterialCommunityIcons name`);

@@ -236,6 +236,18 @@ describe('control interface', () => {
     await sim.app.request(`${sim.base}/__sim/reset`, { method: 'POST' });
     expect((await gate.get('ca/notifbyid/1001'))[0].ymStatus).toBe('notSet');
   });
+
+  it('resets to a standing clock when given one, and refuses one that is no number', async () => {
+    const sim = testSimulator();
+    const reset = (body: unknown) =>
+      sim.app.request(`${sim.base}/__sim/reset`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    expect((await reset({ now: Date.UTC(2026, 11, 30, 9, 30) })).status).toBe(200);
+    expect((await reset({ now: 'noon' })).status).toBe(400);
+  });
 });
 
 describe('started server', () => {

@@ -69,7 +69,12 @@ export function createSimulatorApp(options: SimulatorOptions = {}) {
   async function controlRequest(request: Request, action: string): Promise<Response> {
     const key = `${request.method} ${action}`;
     if (key === 'POST reset') {
-      yard.reset();
+      const body = (await request.json().catch(() => undefined)) as { now?: unknown } | undefined;
+      const now = body?.now;
+      if (now !== undefined && !Number.isFinite(now)) {
+        return Response.json({ message: 'now must be milliseconds since 1970' }, { status: 400 });
+      }
+      yard.reset(now as number | undefined);
       control.clearFaults();
       return Response.json({ ok: true });
     }

@@ -1,5 +1,6 @@
 import { fixtures } from './seed';
 import { testSimulator } from './testClient';
+import { Yard } from './yard';
 
 type Transport = {
   id: number;
@@ -321,5 +322,22 @@ describe('generation-2 transport actions', () => {
       [false, 'Aktywny'],
       [true, 'Aktywny'],
     ]);
+  });
+});
+
+describe('standing clock', () => {
+  it('a reset at a fixed moment seeds the same yard every time, and a plain reset follows the clock again', () => {
+    let clock = Date.UTC(2026, 11, 30, 9, 30);
+    const yard = new Yard(() => clock);
+    const fixed = Date.UTC(2026, 5, 1, 8, 0);
+    yard.reset(fixed);
+    const seeded = JSON.stringify(yard.data);
+    clock += 3_600_000;
+    expect(yard.now()).toBe(fixed);
+    yard.reset(fixed);
+    expect(JSON.stringify(yard.data)).toBe(seeded);
+    yard.reset();
+    expect(yard.now()).toBe(clock);
+    expect(JSON.stringify(yard.data)).not.toBe(seeded);
   });
 });

@@ -101,17 +101,23 @@ export function imageType(file: Upload): string | undefined {
 
 export class Yard {
   data: SeedData;
+  private readonly ownClock: () => number;
   private clock: () => number;
   private nextIds: { transport: number; event: number; attachment: number };
 
   constructor(now: () => number = Date.now) {
+    this.ownClock = now;
     this.clock = now;
     this.data = buildSeed(now());
     this.nextIds = this.idsAfterSeed();
   }
 
-  /** Back to the seed, with dates relative to the current day. */
-  reset(): void {
+  /**
+   * Back to the seed, with dates relative to the current day; with `fixedNow` the clock stands
+   * still at that moment until the next reset, so that every answer is the same on every run.
+   */
+  reset(fixedNow?: number): void {
+    this.clock = fixedNow === undefined ? this.ownClock : () => fixedNow;
     this.data = buildSeed(this.clock());
     this.nextIds = this.idsAfterSeed();
   }

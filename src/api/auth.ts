@@ -9,6 +9,7 @@ import type {
   UserCredentials,
   VornInstance,
 } from '../auth/types';
+import { hideToasts } from '../platform/toast';
 import { addSecretSource } from '../reporting/redact';
 import { secSelectors, secStore } from '../stores';
 import { parseFirst, parseRows, v } from './answers';
@@ -95,7 +96,11 @@ export function useUserAuthMutation() {
     meta: { showErrorToast: false },
     // the password stays in no cache once the login is over
     gcTime: 0,
-    onSuccess: (user) => setUser(user),
+    onSuccess: (user) => {
+      // the last failed try's toast must not stand over the signed-in world
+      hideToasts();
+      setUser(user);
+    },
   });
 }
 

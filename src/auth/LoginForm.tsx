@@ -25,7 +25,10 @@ export function LoginForm({ form, onSubmit }: LoginFormProps) {
       <ControlledTextInput
         control={form.control}
         name="login"
-        rules={{ required: t('field-required') }}
+        rules={{
+          required: t('field-required'),
+          validate: (value: string) => value.trim() !== '' || t('field-required'),
+        }}
         label="Login"
         maxLength={LOGIN_MAX_LENGTH}
         right={fieldIcon('account')}

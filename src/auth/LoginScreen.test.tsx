@@ -8,7 +8,7 @@ import {
 } from '../platform/__mocks__/crashService';
 import { __itemsOf, __resetMock as resetFastStorage } from '../platform/__mocks__/fastStorage';
 import { __items as encryptedItems } from '../platform/__mocks__/secureStorage';
-import { __toasts, __resetMock as resetToasts } from '../platform/__mocks__/toast';
+import { __toasts, hideToasts, __resetMock as resetToasts } from '../platform/__mocks__/toast';
 import { secStore, store } from '../stores';
 import { fireEvent, renderWithProviders, screen, waitFor } from '../test/render';
 import { setupMswServer } from '../test/server';
@@ -109,10 +109,11 @@ describe('LoginScreen', () => {
   test('stores the user read from the token; the password and token reach no log or plain storage', async () => {
     const accessToken = tokenOf(claims);
     const seen = answer(() => HttpResponse.json({ items: [{ accessToken }] }));
-    await logIn(' jkowalski', PASSWORD);
+    await logIn(' jkowalski  ', PASSWORD);
 
     await waitFor(() => expect(secStore.getState().user).toBeDefined());
-    expect(seen[0].body).toEqual({ userName: ' jkowalski', password: PASSWORD });
+    // the blanks around the login are dropped, the password goes as typed
+    expect(seen[0].body).toEqual({ userName: 'jkowalski', password: PASSWORD });
     expect(seen[0].headers.get('ApiKey')).toBe('instance-key-1');
     expect(seen[0].headers.has('Authorization')).toBe(false);
     expect(secStore.getState().user).toMatchObject({
@@ -126,6 +127,8 @@ describe('LoginScreen', () => {
       authState: { accessToken, refreshToken: '' },
     });
     expect(__toasts).toEqual([]);
+    // a toast of an earlier failed try goes with the login screen
+    expect(hideToasts).toHaveBeenCalled();
     // the first login of the run with a single warehouse chooses it
     expect(store.getState()).toMatchObject({ warehouseId: 7, isWarehousePickerVisible: false });
 
@@ -200,6 +203,7 @@ describe('LoginScreen', () => {
       expect(__toasts).toEqual([{ text: toast, duration: 'long', kind: 'error' }]),
     );
     expect(secStore.getState().user).toBeUndefined();
+    expect(hideToasts).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Login').props.value).toBe('jkowalski');
     expect(screen.getByLabelText('Password').props.value).toBe(PASSWORD);
     if (warning) {

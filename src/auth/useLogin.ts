@@ -32,7 +32,8 @@ export function useLogin() {
     if (isPending) return;
     // reset: the login's state holds the password; nothing of it stays once it is over
     mutate(
-      { userName: login, password },
+      // a login never starts or ends with a blank; the password goes as typed
+      { userName: login.trim(), password },
       { onError: reportLoginFailure, onSettled: () => reset() },
     );
   });

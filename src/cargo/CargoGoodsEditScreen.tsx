@@ -11,6 +11,7 @@ import {
 } from '../components';
 import { ErrorScreen } from '../components/ErrorScreen';
 import { useWriteFlow } from '../api/mutation';
+import { showShortToast } from '../platform/toast';
 import { goodsFormOf, goodsUpdate, readQuantity, type GoodsForm } from './cargoRules';
 import { useStoredItem } from './storedItem';
 import { useItemForm } from './useItemForm';
@@ -26,6 +27,9 @@ export function CargoGoodsEditScreen({ route }: CargoEditTabScreenProps<'GoodsEd
   if (!item.data) return <EmptyListItem />;
   return <GoodsEditForm item={item.data} transportId={transportId} />;
 }
+
+// a list of batch or seal numbers, several to a line
+const NUMBERS_MAX = 255;
 
 function GoodsEditForm({ item, transportId }: { item: CargoItem; transportId: number }) {
   const { t } = useTranslation();
@@ -46,6 +50,7 @@ function GoodsEditForm({ item, transportId }: { item: CargoItem; transportId: nu
       } catch {
         return; // the cache has told the user; the form keeps what was typed
       }
+      showShortToast(t('saved'));
       resetTo(stored(item));
     }),
   );
@@ -61,8 +66,16 @@ function GoodsEditForm({ item, transportId }: { item: CargoItem; transportId: nu
           keyboardType="decimal-pad"
           rules={{ validate: (text) => readQuantity(text).ok || t('incorrect-format') }}
         />
-        <ControlledTextInput control={control} name="batchNo" label={t('batch_other')} />
-        <ControlledTextInput control={control} name="sealNo" label={t('seal_other')} />
+        {(['batchNo', 'sealNo'] as const).map((name) => (
+          <ControlledTextInput
+            key={name}
+            control={control}
+            name={name}
+            label={t(name === 'batchNo' ? 'batch_other' : 'seal_other')}
+            maxLength={NUMBERS_MAX}
+            counter
+          />
+        ))}
         <Button mode="contained" onPress={() => void save()} loading={isBusy} disabled={isBusy}>
           {t('save')}
         </Button>

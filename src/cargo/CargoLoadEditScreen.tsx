@@ -22,6 +22,7 @@ import {
 } from '../components';
 import { ErrorScreen } from '../components/ErrorScreen';
 import { useWriteFlow } from '../api/mutation';
+import { showShortToast } from '../platform/toast';
 import { loadFormOf, loadSave, orderChoices, pickOrStored, type LoadForm } from './cargoRules';
 import { useStoredItem } from './storedItem';
 import { useItemForm } from './useItemForm';
@@ -92,6 +93,7 @@ function LoadEditForm({ item, items, warehouses, transportId }: LoadEditFormProp
       try {
         if (position !== undefined) await reorder.mutateAsync({ id: item.id, ord: position });
         else await invalidateCargoLists(queryClient);
+        showShortToast(t('saved'));
         resetTo(stored(item));
       } catch {
         // the depot is saved even though the position is not: show it

@@ -1,6 +1,7 @@
 import type { StyleProp, TextStyle } from 'react-native';
 import { Platform } from 'react-native';
 
+import glyphMap from './icons/glyphMap.json';
 import VornIcons, { type IconName } from './icons/iconSet';
 
 export type { IconName };
@@ -25,6 +26,17 @@ function accessibility(label: string | undefined) {
       };
 }
 
+const reported = new Set<string>();
+
+/** A name the subset lacks draws "?": said once in the console, where the browser suite hears it. */
+function checked(name: string): IconName {
+  if (!(name in glyphMap) && !reported.has(name)) {
+    reported.add(name);
+    console.error(`icon "${name}" is not in the app's icon font: add it and run \`npm run icons\``);
+  }
+  return name as IconName;
+}
+
 /** One glyph of the app's icon font. */
 export function AppIcon({
   name,
@@ -36,7 +48,7 @@ export function AppIcon({
 }: AppIconProps) {
   return (
     <VornIcons
-      name={name}
+      name={checked(name)}
       size={size}
       color={color}
       style={style}
@@ -60,7 +72,7 @@ type KitIconProps = {
 export function kitIcon({ name, color, size, direction, allowFontScaling, testID }: KitIconProps) {
   return (
     <VornIcons
-      name={name as IconName}
+      name={checked(name)}
       color={color}
       size={size}
       allowFontScaling={allowFontScaling}

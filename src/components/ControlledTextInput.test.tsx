@@ -61,4 +61,18 @@ describe('ControlledTextInput', () => {
     await user.press(screen.getByText('Save'));
     expect(onSubmit).toHaveBeenCalledWith({ quantity: '4' });
   });
+
+  it('counts what is typed against its maximum, the error line still beside it', async () => {
+    function Note() {
+      const { control } = useForm<{ note: string }>({ defaultValues: { note: 'ab' } });
+      return (
+        <ControlledTextInput control={control} name="note" label="Note" maxLength={5} counter />
+      );
+    }
+    const { user } = renderWithProviders(<Note />);
+    expect(screen.getByText('2 / 5')).toBeOnTheScreen();
+    await user.type(screen.getByLabelText('Note'), 'cd');
+    expect(screen.getByText('4 / 5')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Note').props.maxLength).toBe(5);
+  });
 });

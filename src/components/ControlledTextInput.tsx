@@ -8,7 +8,7 @@ import {
   type UseControllerProps,
 } from 'react-hook-form';
 
-import { ErrorMessage } from './ErrorMessage';
+import { ErrorMessage, TextCounter } from './ErrorMessage';
 
 type TextInputProps = ComponentProps<typeof TextInput>;
 
@@ -28,6 +28,8 @@ export type ControlledTextInputProps<
     containerStyle?: StyleProp<ViewStyle>;
     /** Applied to every change before it reaches the form (and so before the check). */
     transformText?: (text: string) => string;
+    /** With `maxLength`: the count of characters typed beside the error line. */
+    counter?: boolean;
   };
 
 function asText(value: unknown): string {
@@ -48,6 +50,7 @@ export function ControlledTextInput<T extends FieldValues, N extends FieldPath<T
   containerStyle,
   transformText,
   onBlur,
+  counter = false,
   ...inputProps
 }: ControlledTextInputProps<T, N>) {
   const {
@@ -84,7 +87,14 @@ export function ControlledTextInput<T extends FieldValues, N extends FieldPath<T
         />
         {rightContent}
       </View>
-      <ErrorMessage error={fieldState.error} />
+      {counter && inputProps.maxLength !== undefined ? (
+        <View style={styles.under}>
+          <ErrorMessage error={fieldState.error} style={styles.error} />
+          <TextCounter length={asText(value).length} max={inputProps.maxLength} />
+        </View>
+      ) : (
+        <ErrorMessage error={fieldState.error} />
+      )}
     </View>
   );
 }
@@ -92,4 +102,6 @@ export function ControlledTextInput<T extends FieldValues, N extends FieldPath<T
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   input: { flex: 1 },
+  under: { flexDirection: 'row' },
+  error: { flex: 1 },
 });

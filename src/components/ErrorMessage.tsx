@@ -7,6 +7,17 @@ export interface ErrorMessageProps {
   style?: StyleProp<TextStyle>;
 }
 
+/** "12 / 500" under a long text field, so its limit is known before it is reached. */
+export function TextCounter({ length, max }: { length: number; max: number }) {
+  return (
+    <HelperText type="info" visible style={counterStyle} accessibilityLiveRegion="none">
+      {`${length} / ${max}`}
+    </HelperText>
+  );
+}
+
+const counterStyle: TextStyle = { textAlign: 'right', flexShrink: 0 };
+
 /** The hint under a form field; it always takes one line so the form never shifts. */
 export function ErrorMessage({ error, style }: ErrorMessageProps) {
   const message = error?.message || undefined;

@@ -4,6 +4,7 @@ import { useTheme } from 'react-native-paper';
 import Animated, { FadeInUp, FadeOutUp } from 'react-native-reanimated';
 
 import { useExpanded, useListState, type ListItemId } from './listContext';
+import { layoutStyles } from './layout';
 import { TwoColumnListItem, type TwoColumnListItemProps } from './TwoColumnListItem';
 
 const ItemExpandedContext = createContext(false);
@@ -66,7 +67,7 @@ function ExpandableTwoColumnListItemBase({
             <Animated.View
               entering={FadeInUp}
               exiting={FadeOutUp.duration(100)}
-              style={[styles.row, styles.actions]}
+              style={[styles.row, styles.actions, layoutStyles.listRow]}
             >
               {actions}
             </Animated.View>

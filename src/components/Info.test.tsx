@@ -1,7 +1,7 @@
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { renderWithProviders, screen } from '../test/render';
-import { lightTheme } from './theme';
+import { deviceFonts, lightTheme } from './theme';
 import { Info } from './Info';
 
 describe('Info', () => {
@@ -38,8 +38,14 @@ describe('Info', () => {
     expect(screen.getByText('wx 1234')).toHaveStyle({
       color: lightTheme.colors.primary,
       textTransform: 'uppercase',
-      fontFamily: 'sans-serif-black',
+      ...deviceFonts.bold,
     });
+  });
+
+  it("draws the weights in fonts this platform has (Android's family names elsewhere fall back to serif)", () => {
+    const families = Object.values(deviceFonts).map((font) => font.fontFamily ?? '');
+    if (Platform.OS === 'android') for (const f of families) expect(f).toMatch(/^sans-serif/);
+    else for (const f of families) expect(f).not.toMatch(/^sans-serif-|^sans-serif$/);
   });
 
   it('shows a value without a label alone, numbers included', () => {

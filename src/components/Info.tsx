@@ -2,20 +2,12 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 import { Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { deviceFonts, type FontWeightName } from './theme';
+
 const variants = { small: 'titleSmall', medium: 'titleMedium', large: 'titleLarge' } as const;
 
-const fonts = {
-  default: undefined,
-  thin: 'sans-serif-thin',
-  light: 'sans-serif-light',
-  normal: 'sans-serif',
-  medium: 'sans-serif-medium',
-  bold: 'sans-serif-black',
-  condensed: 'sans-serif-condensed',
-} as const;
-
 export type InfoVariant = keyof typeof variants;
-export type InfoWeight = keyof typeof fonts;
+export type InfoWeight = 'default' | FontWeightName;
 export type InfoColor = 'default' | 'primary' | 'gray';
 
 export interface InfoProps {
@@ -77,7 +69,7 @@ export function Info({
       : color === 'gray'
         ? theme.colors.outline
         : theme.colors.onSurface;
-  const fontFamily = fonts[weight];
+  const font = weight === 'default' ? undefined : deviceFonts[weight];
   const lines = fitInOneLine ? 1 : numberOfLines;
 
   return (
@@ -94,7 +86,7 @@ export function Info({
           adjustsFontSizeToFit={fitInOneLine}
           style={[
             { color: valueColor },
-            fontFamily && { fontFamily },
+            font,
             uppercase && styles.uppercase,
             oneline && styles.onelineValue,
             valueStyle,

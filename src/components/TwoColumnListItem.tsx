@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 
+import { layoutStyles } from './layout';
+
 export const ITEM_PADDING_H = 16;
 export const ITEM_PADDING_V = 8;
 
@@ -55,7 +57,7 @@ function TwoColumnListItemBase({ children, style, ...props }: TwoColumnListItemP
       style={[styles.item, style as StyleProp<ViewStyle>]}
       {...props}
     >
-      <View>{children}</View>
+      <View style={layoutStyles.listRow}>{children}</View>
     </TouchableRipple>
   );
 }
@@ -80,7 +82,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: ITEM_PADDING_H,
     paddingVertical: 4,
   },
-  left: { flex: 3 },
-  right: { flex: 1, minWidth: 50 },
+  // the right column as wide as its texts (up to half the row), the left one takes the rest
+  left: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
+  right: { flexGrow: 0, flexShrink: 0, maxWidth: '50%', minWidth: 50 },
   separator: { borderLeftWidth: 2, paddingLeft: 8, marginLeft: 8 },
 });

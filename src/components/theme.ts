@@ -3,6 +3,8 @@ import {
   DefaultTheme as NavigationDefaultTheme,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
+import { Platform, type TextStyle } from 'react-native';
+
 import { adaptNavigationTheme, MD3DarkTheme, MD3LightTheme, type MD3Theme } from './kit';
 
 const blue = {
@@ -23,6 +25,32 @@ const blue = {
     onSecondaryContainer: '#D8E2F6',
   },
 };
+
+export type FontWeightName = 'thin' | 'light' | 'normal' | 'medium' | 'bold' | 'condensed';
+
+// Android has a font family for each weight; elsewhere those names are unknown (a browser falls
+// back to its serif font), so the kit's family is drawn at the weight instead.
+const androidFonts: Record<FontWeightName, TextStyle> = {
+  thin: { fontFamily: 'sans-serif-thin' },
+  light: { fontFamily: 'sans-serif-light' },
+  normal: { fontFamily: 'sans-serif' },
+  medium: { fontFamily: 'sans-serif-medium' },
+  bold: { fontFamily: 'sans-serif-black' },
+  condensed: { fontFamily: 'sans-serif-condensed' },
+};
+const kitFamily = MD3LightTheme.fonts.default.fontFamily;
+const otherFonts: Record<FontWeightName, TextStyle> = {
+  thin: { fontFamily: kitFamily, fontWeight: '100' },
+  light: { fontFamily: kitFamily, fontWeight: '300' },
+  normal: { fontFamily: kitFamily, fontWeight: '400' },
+  medium: { fontFamily: kitFamily, fontWeight: '500' },
+  bold: { fontFamily: kitFamily, fontWeight: '900' },
+  condensed: { fontFamily: `"Roboto Condensed", "Arial Narrow", ${kitFamily}` },
+};
+
+/** The text style of a font weight on this platform. */
+export const deviceFonts: Record<FontWeightName, TextStyle> =
+  Platform.OS === 'android' ? androidFonts : otherFonts;
 
 export const lightTheme: MD3Theme = {
   ...MD3LightTheme,

@@ -234,6 +234,11 @@ describe('ConsentsScreen', () => {
     await user.press(await screen.findByText('Script'));
     await user.press(screen.getByText('No file'));
     expect(screen.queryByRole('checkbox')).toBeNull();
+    // a tap that opens nothing says why
+    expect(__toasts.filter((t) => t.duration === 'short').map((t) => t.text)).toEqual([
+      'This consent has no document to read',
+      'This consent has no document to read',
+    ]);
   });
 });
 

@@ -10,6 +10,7 @@ import { useRefetchByUser } from '../api/utils';
 import { ActivityIndicatorOverlay } from '../components/ActivityIndicatorOverlay';
 import { ContextContainer } from '../components/ContextContainer';
 import { ErrorScreen } from '../components/ErrorScreen';
+import { showShortToast } from '../platform/toast';
 import { useNotificationCtx } from '../session/contexts';
 import { store, storeSelectors } from '../stores';
 import { ConsentList } from './ConsentList';
@@ -31,10 +32,15 @@ export function ConsentsScreen() {
   const openConsent = useCallback(
     (consent: Consent) => {
       const pdfLink = openableLink(consent.fileUrl);
-      if (!pdfLink || !Number.isFinite(notificationCtx.id)) return;
+      if (!Number.isFinite(notificationCtx.id)) return;
+      // a tap that did nothing would look like a fault
+      if (!pdfLink) {
+        showShortToast(t('consent-has-no-document'));
+        return;
+      }
       navigation.navigate('TermsOfUse', { id: consent.id, pdfLink, notificationCtx });
     },
-    [navigation, notificationCtx],
+    [navigation, notificationCtx, t],
   );
 
   if (query.isLoadingError || signature.query.isLoadingError) {

@@ -9,8 +9,10 @@ import {
   type ReorderableListReorderEvent,
 } from 'react-native-reorderable-list';
 import { scheduleOnRN } from 'react-native-worklets';
+import { useTranslation } from 'react-i18next';
 
 import { useReorderDockQueueMutation, type DockQueue, type QueueEntry } from '../api/depot';
+import { showShortToast } from '../platform/toast';
 import { QueueItem } from './QueueItem';
 
 /** Fixed Polish word, shown in every language. */
@@ -47,6 +49,7 @@ const keyOf = (entry: QueueEntry) => String(entry.id);
 
 function DockBase({ dock, onDragBegin, onDragEnd, onChooseMove }: DockProps) {
   const theme = useTheme();
+  const { t } = useTranslation();
   const [localOrder, setLocalOrder] = useState<QueueEntry[]>();
   const [movedId, setMovedId] = useState<number>();
   const reorder = useReorderDockQueueMutation();
@@ -60,6 +63,7 @@ function DockBase({ dock, onDragBegin, onDragEnd, onChooseMove }: DockProps) {
     reorder.mutate(
       { dockId: dock.id, ordFrom: from + 1, ordTo: to + 1, entryId: moved?.id },
       {
+        onSuccess: () => showShortToast(t('operation-successful')),
         // the queues have been read again by now: show the server's order
         onSettled: () => {
           setLocalOrder(undefined);

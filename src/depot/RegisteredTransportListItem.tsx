@@ -77,12 +77,8 @@ function RegisteredTransportListItemBase({
         />
         <Item.Right style={styles.right}>
           <Text style={[primary, styles.bold]}>{operation ? t(operation).toUpperCase() : ''}</Text>
-          <Text numberOfLines={1} adjustsFontSizeToFit>
-            {formatMoment(item.timeSlot)}
-          </Text>
-          <Text numberOfLines={1} adjustsFontSizeToFit style={[primary, styles.thin]}>
-            {formatMoment(item.registeredAt)}
-          </Text>
+          <Text>{formatMoment(item.timeSlot)}</Text>
+          <Text style={[primary, styles.thin]}>{formatMoment(item.registeredAt)}</Text>
           <Text style={[primary, styles.thin]}>{formatDuration(item.waitingTime)}</Text>
           {place.isQueued ? (
             <Text style={primary}>{`${place.dockName ?? ''} (${place.queuePosition})`}</Text>
@@ -99,7 +95,7 @@ export const RegisteredTransportListItem = memo(RegisteredTransportListItemBase)
 
 const styles = StyleSheet.create({
   bar: { width: 5, alignSelf: 'stretch', marginHorizontal: 8 },
-  right: { flex: 0, width: 130, alignItems: 'flex-end' },
+  right: { alignItems: 'flex-end' },
   bold: { fontWeight: 'bold' },
   thin: { fontWeight: '300' },
   actions: { flexDirection: 'row', gap: 8 },

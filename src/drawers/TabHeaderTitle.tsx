@@ -8,7 +8,7 @@ export interface TabHeaderTitleProps {
   tintColor?: string;
 }
 
-/** The header title of a tabbed drawer route; read out whole, shortened in its middle part only. */
+/** The header title of a tabbed drawer route; read out whole, drawn on up to two lines. */
 export function TabHeaderTitle({ parts, tintColor }: TabHeaderTitleProps) {
   const textStyle = [styles.text, { color: tintColor }];
   return (
@@ -18,12 +18,11 @@ export function TabHeaderTitle({ parts, tintColor }: TabHeaderTitleProps) {
       accessibilityRole="header"
       accessibilityLabel={headerTitleText(parts)}
     >
-      {parts.before ? <Text style={textStyle}>{parts.before}</Text> : null}
-      <Text style={[textStyle, styles.shortenable]} numberOfLines={1} ellipsizeMode="tail">
+      {/* two lines where one is too short: a warehouse's long name and the tab's both whole */}
+      <Text style={textStyle} numberOfLines={2}>
+        {parts.before}
         {parts.shortenable}
-      </Text>
-      <Text style={[textStyle, styles.kept]} numberOfLines={1}>
-        {parts.after.replace(/ /g, '\u00a0')}
+        <Text style={styles.kept}>{parts.after.replace(/ /g, '\u00a0')}</Text>
       </Text>
     </View>
   );
@@ -31,7 +30,6 @@ export function TabHeaderTitle({ parts, tintColor }: TabHeaderTitleProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0 },
-  text: { fontSize: 18, fontWeight: '500' },
-  shortenable: { flexShrink: 1, minWidth: 0 },
+  text: { fontSize: 17, lineHeight: 21, fontWeight: '500', flexShrink: 1 },
   kept: { flexShrink: 0 },
 });

@@ -33,9 +33,13 @@ it('a picked day keeps the time of day the dialog started at, when the time dial
   await act(async () => __datePicker.confirm(new Date(2026, 6, 12)));
   await act(async () => __datePicker.dismiss());
   expect(value()).toBe(new Date(2026, 6, 12, 23, 59, 59, 999).getTime());
-  // the time dialog's answer is taken as it is
+  // opened again, the time dialog starts at the field's own time, and its answer keeps the seconds
   await user.press(screen.getByText(/^Date to: 12\/07\/2026/));
   await act(async () => __datePicker.confirm(new Date(2026, 6, 13)));
+  expect(__datePicker.requests.at(-1)).toMatchObject({
+    kind: 'time',
+    value: new Date(2026, 6, 13, 23, 59, 59, 999),
+  });
   await act(async () => __datePicker.confirm(new Date(2026, 6, 13, 8, 30)));
-  expect(value()).toBe(new Date(2026, 6, 13, 8, 30).getTime());
+  expect(value()).toBe(new Date(2026, 6, 13, 8, 30, 59, 999).getTime());
 });

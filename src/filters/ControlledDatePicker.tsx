@@ -1,4 +1,3 @@
-import { useCallback, useRef } from 'react';
 import { View } from 'react-native';
 import {
   useController,
@@ -11,7 +10,6 @@ import { useTranslation } from 'react-i18next';
 import { ErrorMessage } from '../components';
 import { useDate } from '../i18n/useDate';
 import { useDatePicker } from './useDatePicker';
-import { dayAtTimeOf } from './filterRules';
 import { Button } from '../components/Button';
 
 export type ControlledDatePickerProps<T extends FieldValues, N extends FieldPath<T>> = Pick<
@@ -42,20 +40,8 @@ export function ControlledDatePicker<T extends FieldValues, N extends FieldPath<
   const { field, fieldState } = useController({ name, control });
   const { onChange } = field;
   const moment = momentOf(field.value);
-  // the date dialog answers local midnight; the day keeps the time it was opened at
-  const start = useRef(new Date());
-  const dayPicked = useRef(false);
-
-  const onDate = useCallback(
-    (date: Date) => {
-      const value = dayPicked.current ? date : dayAtTimeOf(date, start.current);
-      dayPicked.current = true;
-      onChange(value.getTime());
-    },
-    [onChange],
-  );
   const { openDatePicker } = useDatePicker({
-    onChange: onDate,
+    onChange: (date: Date) => onChange(date.getTime()),
     mode: 'datetime',
     minimumDate: minDate,
     maximumDate: maxDate,
@@ -67,11 +53,8 @@ export function ControlledDatePicker<T extends FieldValues, N extends FieldPath<
       <Button
         mode="contained-tonal"
         icon="calendar-month"
-        onPress={() => {
-          start.current = moment ?? defaultDate ?? new Date();
-          dayPicked.current = false;
-          void openDatePicker(start.current);
-        }}
+        // the field's own moment: a day picked on an end bound stays at 23:59:59.999
+        onPress={() => void openDatePicker(moment ?? defaultDate ?? new Date())}
       >
         {`${label}: ${text}`}
       </Button>

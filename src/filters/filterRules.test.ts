@@ -1,4 +1,4 @@
-import { dayAtTimeOf, endOfDayMs, startOfYearMs, truncate } from './filterRules';
+import { endOfDayMs, startOfYearMs, truncate } from './filterRules';
 
 describe('truncate', () => {
   it.each([
@@ -20,14 +20,6 @@ const parts = (date: Date) => [
 ];
 
 describe('filter moments', () => {
-  it.each([
-    [new Date(2026, 6, 10), new Date(2026, 2, 28, 23, 59, 59, 999), [2026, 6, 10, 23, 59, 59, 999]],
-    [new Date(2026, 11, 24), new Date(2026, 6, 1, 8, 30, 15, 250), [2026, 11, 24, 8, 30, 15, 250]],
-    [new Date(2026, 2, 29), new Date(2026, 9, 25, 12, 0, 0, 0), [2026, 2, 29, 12, 0, 0, 0]],
-  ])('the day %s keeps the time of day of %s', (day, opened, expected) => {
-    expect(parts(dayAtTimeOf(day, opened))).toEqual(expected);
-  });
-
   it.each([
     [new Date(2026, 6, 10, 0, 1), [2026, 6, 10]],
     [new Date(2026, 2, 29, 23, 59), [2026, 2, 29]],

@@ -3,19 +3,6 @@ export function truncate(text: string, max = 10): string {
   return text.length > max ? `${text.slice(0, max)}...` : text;
 }
 
-/** The day picked in a date dialog (its local midnight) at the time of day of `moment`. */
-export function dayAtTimeOf(day: Date, moment: Date): Date {
-  return new Date(
-    day.getFullYear(),
-    day.getMonth(),
-    day.getDate(),
-    moment.getHours(),
-    moment.getMinutes(),
-    moment.getSeconds(),
-    moment.getMilliseconds(),
-  );
-}
-
 /** Local 00:00:00.000 on 1 January of the year of `now`. */
 export function startOfYearMs(now: Date): number {
   return new Date(now.getFullYear(), 0, 1).getTime();

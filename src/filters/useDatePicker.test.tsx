@@ -50,4 +50,33 @@ describe('useDatePicker', () => {
     expect(onChange.mock.calls).toEqual(confirmed.map((d) => [d]));
     expect(__datePicker.requests).toHaveLength(dialogs);
   });
+
+  // the date dialog answers local midnight, the clock a day with hours and minutes
+  it.each([
+    [
+      'an end bound keeps 23:59:59.999',
+      new Date(2026, 6, 10, 23, 59, 59, 999),
+      new Date(2026, 6, 12, 23, 59, 59, 999),
+      new Date(2026, 6, 12, 18, 0, 59, 999),
+    ],
+    [
+      'a start bound keeps 00:00:00.000',
+      new Date(2026, 0, 1),
+      new Date(2026, 6, 12),
+      new Date(2026, 6, 12, 18, 0),
+    ],
+    [
+      'a bound that had a time keeps it',
+      new Date(2026, 6, 10, 14, 30),
+      new Date(2026, 6, 12, 14, 30),
+      new Date(2026, 6, 12, 18, 0),
+    ],
+  ])('in datetime mode %s', async (_case, initial, dayAtTime, final) => {
+    const { onChange, done } = open('datetime', initial);
+    await act(async () => __datePicker.confirm(new Date(2026, 6, 12)));
+    expect(__datePicker.requests.at(-1)).toMatchObject({ kind: 'time', value: dayAtTime });
+    await act(async () => __datePicker.confirm(new Date(2026, 6, 12, 18, 0)));
+    await done;
+    expect(onChange.mock.calls).toEqual([[dayAtTime], [final]]);
+  });
 });

@@ -179,7 +179,7 @@ export function FindNotificationScreen() {
             onChangeText={setNumber}
             onFocus={() => setPlate('')}
             onSubmitEditing={() => {
-              if (number) search();
+              if (number.trim()) search();
             }}
             placeholder={t('notification-number')}
             accessibilityLabel={t('notification-number')}
@@ -198,7 +198,7 @@ export function FindNotificationScreen() {
                 onChangeText={setPlate}
                 onFocus={() => setNumber('')}
                 onSubmitEditing={() => {
-                  if (plate) search();
+                  if (plate.trim()) search();
                 }}
                 placeholder={t('reg-plate-number')}
                 accessibilityLabel={t('reg-plate-number')}
@@ -213,7 +213,7 @@ export function FindNotificationScreen() {
             mode="contained"
             icon="magnify"
             onPress={search}
-            disabled={isPending || (!number && !plate)}
+            disabled={isPending || (!number.trim() && !plate.trim())}
             loading={isPending}
             style={styles.button}
             contentStyle={styles.buttonContent}

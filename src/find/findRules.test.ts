@@ -33,9 +33,14 @@ describe('listSearchParams', () => {
     ['the number before the plate', { number: 'AW-1', plate: 'WX1' }, { fnumber: 'AW-1' }],
     ['the plate when no number is typed', { number: '', plate: 'wx 1' }, { fplateNo: 'wx 1' }],
     [
-      'the number as typed, blanks and case kept',
-      { number: ' aw-1 ', plate: '' },
-      { fnumber: ' aw-1 ' },
+      'the number without the blanks around it, case kept',
+      { number: '  aw-1 ', plate: '' },
+      { fnumber: 'aw-1' },
+    ],
+    [
+      'the plate when the number is blank, its inner blank kept',
+      { number: '  ', plate: ' wx 1 ' },
+      { fplateNo: 'wx 1' },
     ],
   ])('sends %s', (_case, fields, criterion) => {
     expect(listSearchParams(fields, 4, window)).toEqual({
@@ -48,6 +53,7 @@ describe('listSearchParams', () => {
 
   it('asks nothing while both fields are empty', () => {
     expect(listSearchParams({ number: '', plate: '' }, 4, window)).toBeUndefined();
+    expect(listSearchParams({ number: ' ', plate: '\t' }, 4, window)).toBeUndefined();
   });
 });
 

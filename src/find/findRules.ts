@@ -30,18 +30,17 @@ export interface ListSearchParams extends SearchWindow {
   fplant?: number;
 }
 
-/** What a search by the typed fields asks the notification list; nothing while both are empty. */
+/** What a search by the typed fields asks the notification list; nothing while both are blank. */
 export function listSearchParams(
   fields: { number: string; plate: string },
   plantId: number | undefined,
   window: SearchWindow,
 ): ListSearchParams | undefined {
-  // the texts go as typed: the server matches them, not the phone
-  const criterion = fields.number
-    ? { fnumber: fields.number }
-    : fields.plate
-      ? { fplateNo: fields.plate }
-      : undefined;
+  // blanks around an identifier are a keyboard's, never part of it; case and inner blanks stay,
+  // the server matches them
+  const number = fields.number.trim();
+  const plate = fields.plate.trim();
+  const criterion = number ? { fnumber: number } : plate ? { fplateNo: plate } : undefined;
   if (!criterion) return undefined;
   return { ...criterion, fstatus: NotificationStatus.InYard, fplant: plantId, ...window };
 }

@@ -87,11 +87,7 @@ function YardTransportListItemBase({ item, onAction, onManage }: YardTransportLi
           <Text style={[primary, styles.bold]}>
             {(item.assignedPlaceOfService ?? '').toUpperCase()}
           </Text>
-          <Text
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            style={{ color: theme.dark ? GREEN.dark : GREEN.light }}
-          >
+          <Text style={{ color: theme.dark ? GREEN.dark : GREEN.light }}>
             {formatMoment(item.lastOperationTime)}
           </Text>
           {item.timeSpanAtThePlant ? <Text>{item.timeSpanAtThePlant}</Text> : null}
@@ -106,6 +102,6 @@ export const YardTransportListItem = memo(YardTransportListItemBase);
 const styles = StyleSheet.create({
   left: { gap: 6 },
   bar: { width: 3, alignSelf: 'stretch', marginHorizontal: 8 },
-  right: { flex: 0, width: 130, alignItems: 'flex-end' },
+  right: { alignItems: 'flex-end' },
   bold: { fontWeight: 'bold' },
 });

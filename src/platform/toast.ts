@@ -32,6 +32,12 @@ export function showShortToast(text: string, kind: ToastKind = 'info'): void {
   show({ type: kind, text1: text, visibilityTime: SHORT_TOAST_MS });
 }
 
+/** Hides the toast shown (and one waiting): a new world starts without the last one's news. */
+export function hideToasts(): void {
+  waiting = undefined;
+  if (hostShown) Toast.hide();
+}
+
 function KindToast({
   kind,
   isVisible,

@@ -101,12 +101,14 @@ describe('ProtectionKitScreen', () => {
     await user.type(await searchField(), 'ZO');
     await wait(600);
     expect(desk.searches).toEqual([]);
+    expect(screen.getByText('Type at least 3 characters to search')).toBeOnTheScreen();
 
     await user.type(await searchField(), 'I');
     await wait(499);
     expect(desk.searches).toEqual([]);
     await wait(1);
     await waitFor(() => expect(desk.searches).toEqual(['ZOI']));
+    expect(screen.queryByText('Type at least 3 characters to search')).toBeNull();
 
     // typed quickly, one request for the last text; trailing blanks count for nothing
     await user.type(await searchField(), '-0');
@@ -153,6 +155,7 @@ describe('ProtectionKitScreen', () => {
     expect(await screen.findByText('ZOI-014')).toBeOnTheScreen();
     expect(screen.getByText('Issued kit')).toBeOnTheScreen();
     expect(desk.posts).toHaveLength(1);
+    expect(__toasts).toEqual([{ text: 'Saved', duration: 'short', kind: 'info' }]);
   });
 
   it('keeps the description and the box after a failed save', async () => {

@@ -14,6 +14,7 @@ import {
 } from '../components';
 import { ErrorScreen } from '../components/ErrorScreen';
 import { useWriteFlow } from '../api/mutation';
+import { showShortToast } from '../platform/toast';
 import {
   isReturnFlagSet,
   issuedKitId,
@@ -25,6 +26,9 @@ import {
 import { ProtectionKitSearch } from './ProtectionKitSearch';
 import { useUnsentEdits } from '../session/unsentEdits';
 import { Button } from '../components/Button';
+
+// a note on a kit, not a report: long enough for what a gate keeper writes down
+const KIT_DESCRIPTION_MAX = 500;
 
 export function ProtectionKitScreen({ route }: HomeStackScreenProps<'ProtectionKit'>) {
   const { t } = useTranslation();
@@ -44,7 +48,10 @@ export function ProtectionKitScreen({ route }: HomeStackScreenProps<'ProtectionK
     handleSubmit(async (form) => {
       const { operation, body } = kitSave(state, flag, form, transportId);
       // a failure has its toast from the cache, and the form stays as it is
-      await (operation === 'return' ? giveBack : issue).mutateAsync(body).catch(() => undefined);
+      await (operation === 'return' ? giveBack : issue)
+        .mutateAsync(body)
+        .then(() => showShortToast(t('saved')))
+        .catch(() => undefined);
     }),
   );
   useEffect(() => {
@@ -88,6 +95,8 @@ export function ProtectionKitScreen({ route }: HomeStackScreenProps<'ProtectionK
           label={t('description')}
           multiline
           numberOfLines={4}
+          maxLength={KIT_DESCRIPTION_MAX}
+          counter
         />
         {kitId !== null ? (
           <CheckboxItem

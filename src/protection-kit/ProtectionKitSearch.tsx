@@ -35,6 +35,9 @@ export function ProtectionKitSearch({
   // the kit last chosen, so that it stays in sight when a new search no longer lists it
   const [chosen, setChosen] = useState<ProtectionEqSearchResult>();
 
+  // a text too short to search for says so, instead of an empty list that looks like no kits
+  const typed = text.trim().length;
+  const tooShort = typed > 0 && typed < PROTECTION_EQ_SEARCH_MIN;
   const results = query.length >= PROTECTION_EQ_SEARCH_MIN ? (search.data ?? []) : [];
   const hidden =
     chosen && chosen.id === value && !results.some((r) => r.id === value) ? chosen : undefined;
@@ -57,6 +60,11 @@ export function ProtectionKitSearch({
         autoCapitalize="characters"
         autoCorrect={false}
       />
+      {tooShort ? (
+        <Text variant="bodySmall" style={styles.hint} accessibilityLiveRegion="polite">
+          {t('search-min-chars')}
+        </Text>
+      ) : null}
       <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
         <RadioList
           options={shown.map((r) => ({ value: r.id, label: r.label }))}
@@ -81,4 +89,5 @@ const styles = StyleSheet.create({
   container: { flexShrink: 1 },
   list: { flexGrow: 0, marginTop: 4 },
   status: { paddingVertical: 12, textAlign: 'center' },
+  hint: { paddingHorizontal: 4, paddingTop: 4 },
 });

@@ -152,19 +152,26 @@ describe('automatic warehouse choice', () => {
     expect(run.store.getState().isWarehousePickerVisible).toBe(pickerVisible);
   });
 
-  it('chooses nothing at a later login in the same run', async () => {
+  it('chooses again at a later login in the same run, after a logout', async () => {
     const run = freshRun();
     await run.waitUntilHydrated(run.secStore);
-    run.secStore.getState().setUser(withWarehouses([1, 2]));
+    run.secStore.getState().setUser(withWarehouses([3]));
     run.secStore.getState().clearUser();
     run.resetStore();
+    expect(run.store.getState().isWarehousePickerVisible).toBe(true);
     run.secStore.getState().setUser(withWarehouses([3]));
 
+    expect(run.store.getState().warehouseId).toBe(3);
+    expect(run.store.getState().isWarehousePickerVisible).toBe(false);
+    // a user with several still picks
+    run.secStore.getState().clearUser();
+    run.resetStore();
+    run.secStore.getState().setUser(withWarehouses([1, 2]));
     expect(run.store.getState().warehouseId).toBeUndefined();
     expect(run.store.getState().isWarehousePickerVisible).toBe(true);
   });
 
-  it('counts the user read back at start as the first one', async () => {
+  it('counts the user read back at start as a login', async () => {
     const run = freshRun(JSON.stringify({ state: { user: withWarehouses([8]) }, version: 1 }));
     await run.waitUntilHydrated(run.secStore);
 
@@ -172,6 +179,6 @@ describe('automatic warehouse choice', () => {
     run.secStore.getState().clearUser();
     run.resetStore();
     run.secStore.getState().setUser(withWarehouses([9]));
-    expect(run.store.getState().warehouseId).toBeUndefined();
+    expect(run.store.getState().warehouseId).toBe(9);
   });
 });

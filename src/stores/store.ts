@@ -97,13 +97,13 @@ export function resetStore(): void {
   store.setState(store.getInitialState(), true);
 }
 
-// Only the first user record of a run (the one read back at start, or the first login)
-// may choose the warehouse; later logins pick it in the drawer.
-const stopWarehouseChoice = secStore.subscribe(
+// Each login (and the user read back at start) of a user with a single warehouse chooses it: a
+// picker offering one choice would only be in the way. A user record set again for the same
+// user keeps the choice made.
+secStore.subscribe(
   (state) => state.user,
-  (user) => {
-    if (!user) return;
-    stopWarehouseChoice();
+  (user, previous) => {
+    if (!user || (previous && previous.id === user.id)) return;
     const ids = user.access.warehouseIds;
     if (ids.length === 1) store.setState({ warehouseId: ids[0], isWarehousePickerVisible: false });
   },

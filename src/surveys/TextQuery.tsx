@@ -1,13 +1,16 @@
 import { useCallback, useRef } from 'react';
-import { View, type TextInput as NativeTextInput } from 'react-native';
+import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { Text, TextInput, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import type { SurveyQuestion } from '../api/surveys';
-import { ErrorMessage } from '../components';
+import { ErrorMessage, TextCounter } from '../components';
 import { questionLabel } from './QueryLabel';
 import { useQueryController } from './useQueryController';
 import { useScrollIntoOnFocus } from './useScrollIntoOnFocus';
+
+// an answer in a few sentences; the form is sent whole, so it has to stay a sensible size
+const TEXT_ANSWER_MAX = 1000;
 
 /** Free text over several lines; on a failed validation the field takes the input focus. */
 export function TextQuery({ question }: { question: SurveyQuestion }) {
@@ -18,6 +21,7 @@ export function TextQuery({ question }: { question: SurveyQuestion }) {
   const focusInput = useCallback(() => input.current?.focus(), []);
   const { labelRef, onLayout } = useScrollIntoOnFocus(field.name, focusInput);
   const label = questionLabel(question, t('unknown'));
+  const text = typeof field.value === 'string' ? field.value : '';
   return (
     <View ref={labelRef} onLayout={onLayout}>
       <TextInput
@@ -27,6 +31,9 @@ export function TextQuery({ question }: { question: SurveyQuestion }) {
         }}
         mode="outlined"
         multiline
+        // a few lines in sight, so the text never scrolls under the label
+        numberOfLines={4}
+        maxLength={TEXT_ANSWER_MAX}
         accessibilityLabel={label}
         label={
           <Text>
@@ -34,12 +41,20 @@ export function TextQuery({ question }: { question: SurveyQuestion }) {
             {question.required ? <Text style={{ color: colors.error }}> *</Text> : null}
           </Text>
         }
-        value={typeof field.value === 'string' ? field.value : ''}
+        value={text}
         onChangeText={field.onChange}
         onBlur={field.onBlur}
         error={fieldState.invalid}
       />
-      <ErrorMessage error={fieldState.error} />
+      <View style={styles.under}>
+        <ErrorMessage error={fieldState.error} style={styles.error} />
+        <TextCounter length={text.length} max={TEXT_ANSWER_MAX} />
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  under: { flexDirection: 'row' },
+  error: { flex: 1 },
+});

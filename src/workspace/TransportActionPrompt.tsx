@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useTransportActionMutation } from '../api/truckActions';
 import { MenuButton } from '../components';
 import { transportActionPrompt, type NotifListItem } from '../domain';
+import { showLongToast } from '../platform/toast';
 import { NotificationPrompt } from './NotificationPrompt';
 
 export interface TransportActionPromptProps {
@@ -22,7 +23,10 @@ export function TransportActionPrompt({ row, currentAction }: TransportActionPro
       confirmText={t(prompt.shortTitle)}
       record={row}
       onAccept={() =>
-        action.mutate({ operation: prompt.operation, transportId: row.ymTransportId })
+        action.mutate(
+          { operation: prompt.operation, transportId: row.ymTransportId },
+          { onSuccess: () => showLongToast(t('operation-successful')) },
+        )
       }
       anchor={(open) => (
         <MenuButton

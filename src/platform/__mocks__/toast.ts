@@ -15,6 +15,9 @@ export const showShortToast = jest.fn((text: string, kind: RecordedToast['kind']
   __toasts.push({ text, duration: 'short', kind });
 });
 
+/** `__toasts` keeps the history; a test asks this when the shown toast was hidden. */
+export const hideToasts = jest.fn();
+
 export const LONG_TOAST_MS = 3500;
 export const SHORT_TOAST_MS = 2000;
 
@@ -26,4 +29,5 @@ export function __resetMock(): void {
   __toasts.length = 0;
   showLongToast.mockClear();
   showShortToast.mockClear();
+  hideToasts.mockClear();
 }
