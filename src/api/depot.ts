@@ -8,7 +8,7 @@ import {
 
 import { useUser, useVornInstance } from '../session/contexts';
 import { crashReporter } from '../reporting/crashReporter';
-import { InvalidAnswerError, id, optional, parseFirst, parseRows, v } from './answers';
+import { InvalidAnswerError, id, listOf, optional, parseFirst, parseRows, v } from './answers';
 import { apiClient } from './client';
 import { domainKey } from './keys';
 import { dockSchema, ymTransportSchema } from './schemas';
@@ -192,7 +192,8 @@ const dockQueueSchema = v.looseObject({
   id,
   name: v.fallback(v.string(), ''),
   queue: optional(v.array(v.unknown())),
-  queueDetails: optional(v.array(ymTransportSchema)),
+  // one unusable entry is dropped alone: the header counts the queue, the list shows the rest
+  queueDetails: listOf(ymTransportSchema, 'ym/wqdock queueDetails'),
 });
 
 export async function getDockQueues(domain: string, warehouseId: number): Promise<DockQueue[]> {
@@ -243,18 +244,25 @@ export function useMoveTrToDockMutation() {
 
 // ---- dock occupancy (transports in service)
 
+/** The transport at a dock: the card never uses its own id, so it may lack one. */
+export type DockTransport = Omit<YmTransport, 'id'> & { id?: number | null };
+
 export interface DockOccupancy {
   id: number;
   name: string;
   queue?: unknown[] | null;
-  notificationDetails?: YmTransport | null;
+  /** absent when the dock is free */
+  notificationDetails?: DockTransport | null;
 }
+
+const dockTransportSchema = v.looseObject({ ...ymTransportSchema.entries, id: optional(id) });
 
 const dockOccupancySchema = v.looseObject({
   id,
   name: v.fallback(v.string(), ''),
   queue: optional(v.array(v.unknown())),
-  notificationDetails: optional(ymTransportSchema),
+  // details that are there but unreadable still mean a truck at the dock: never "free"
+  notificationDetails: v.fallback(v.nullish(dockTransportSchema), {}),
 });
 
 export async function getDockOccupancy(

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import type { DockOccupancy } from '../api/depot';
+import type { DockOccupancy, DockTransport } from '../api/depot';
 import { ExpandableTwoColumnListItem } from '../components';
-import { driverFullName, type YmTransport } from '../domain';
+import { driverFullName } from '../domain';
 import { useDate } from '../i18n/useDate';
 import { accentColor } from './depotRules';
 import { operationTypeKey } from './operationType';
@@ -24,12 +24,12 @@ const SERVICED_PREFIX = 'Obsł. ';
 export type DockOccupancyItemProps = {
   dock: DockOccupancy;
   warehouseId: number;
-  onManage: (transport: YmTransport) => void;
+  onManage: (transport: DockTransport) => void;
 };
 
 const Item = ExpandableTwoColumnListItem;
 
-function OccupiedDock({ transport }: { transport: YmTransport }) {
+function OccupiedDock({ transport }: { transport: DockTransport }) {
   const { t } = useTranslation();
   const theme = useTheme();
   const now = useContext(NowContext);
@@ -37,7 +37,7 @@ function OccupiedDock({ transport }: { transport: YmTransport }) {
   const primary = { color: theme.colors.primary };
   const grey = { color: theme.colors.onSurfaceVariant };
   const operation = operationTypeKey(transport.operationType);
-  const time = (value: YmTransport['recalledAt']) => formatMoment(value, 'p') || t('none');
+  const time = (value: DockTransport['recalledAt']) => formatMoment(value, 'p') || t('none');
   let since = '';
   if (transport.lastOperationTime != null && transport.lastOperationTime !== '') {
     try {
