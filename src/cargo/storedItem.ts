@@ -1,7 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { yardKeys, type CargoItem } from '../api/yard';
+import { useCargoItemQuery, yardKeys, type CargoItem } from '../api/yard';
+import { useKeptWhile } from '../components/useKeptWhile';
 import { useVornInstance } from '../session/contexts';
 
 /** Reads `item` as the cached list now holds it (after a save's refresh), else as given. */
@@ -15,4 +16,16 @@ export function useStoredItem(transportId: number) {
         ?.find((stored) => stored.id === item.id) ?? item,
     [queryClient, domain, transportId],
   );
+}
+
+/**
+ * The cargo item an edit tab shows. A re-read that loses it (an empty or a broken answer) keeps
+ * the one last read, so what was typed into its form stays; `reread` is then the way to read again.
+ */
+export function useEditedItem(transportId: number, cargoItemId: number) {
+  const item = useCargoItemQuery(transportId, cargoItemId);
+  const lost = item.data == null;
+  const shown = useKeptWhile(item.data ?? undefined, lost);
+  const reread = shown !== undefined && (lost || item.isError) ? () => void item.refetch() : undefined;
+  return { item, shown, reread };
 }
