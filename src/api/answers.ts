@@ -22,6 +22,14 @@ export function optional<S extends Schema>(schema: S) {
   return v.fallback(v.nullish(schema), undefined);
 }
 
+/**
+ * A field a screen decides on (whether a kit is issued): absent or null reads as absent, but a
+ * wrong type fails the row, since reading it as absent would show something false.
+ */
+export function absentOr<S extends Schema>(schema: S) {
+  return v.nullish(schema);
+}
+
 /** A number the server may also send as numeric text ("12"); anything else fails. */
 export const numberLike = v.union([
   v.number(),
@@ -46,7 +54,7 @@ export const id = v.pipe(v.number(), v.finite());
  *   and reported, and a nested list drops its bad entries alone (`listOf`);
  * - paging counts the rows the server sent (`sentRows`), not the usable ones, so one bad row never
  *   ends a list;
- * - a read whose screen cannot work without rows (a survey's sections) says so with `atLeastOne`.
+ * - a read whose screen shows "none" as a fact (a survey's sections) uses `parseRequiredRows`.
  * Server wording is shown as sent; nothing here invents a value the answer did not hold.
  */
 
@@ -142,9 +150,19 @@ export function listOf<S extends Schema>(entry: S, read: string) {
   );
 }
 
-/** Fails a read that gave no usable row where its screen cannot work without one. */
-export function atLeastOne<T>(rows: T[], read: string): T[] {
-  if (rows.length === 0) throw new InvalidAnswerError(read, 'no usable row');
+/**
+ * The rows of a read whose screen shows an empty result as a fact ("None" for a survey without
+ * sections): an answer without `items`, or whose rows are all unusable, fails it instead.
+ */
+export function parseRequiredRows<S extends Schema>(
+  envelope: unknown,
+  row: S,
+  read: string,
+): v.InferOutput<S>[] {
+  const items = envelopeItems(envelope, read);
+  if ((envelope as { items?: unknown }).items == null) throw new InvalidAnswerError(read, 'no items');
+  const rows = parseRows(envelope, row, read);
+  if (rows.length === 0 && items.length > 0) throw new InvalidAnswerError(read, 'no usable row');
   return rows;
 }
 

@@ -12,7 +12,7 @@ import type { UserType } from '../auth/types';
 import type { NotificationCtx, NotificationType } from '../domain';
 import { useUser, useVornInstance } from '../session/contexts';
 import { crashReporter } from '../reporting/crashReporter';
-import { InvalidAnswerError, atLeastOne, id, optional, parseFirst, parseRows, v } from './answers';
+import { InvalidAnswerError, id, optional, parseFirst, parseRequiredRows, parseRows, v } from './answers';
 import { apiClient } from './client';
 import { domainKey } from './keys';
 import { buildVornUrl } from './url';
@@ -209,9 +209,8 @@ export async function getSurveyStructure(domain: string, code: string): Promise<
   const envelope = await apiClient
     .get(buildVornUrl(domain, `ym/checkliststru/${segment(code)}`))
     .json();
-  // a survey without a section cannot be filled in: an error with a retry, not an empty form
-  const read = 'ym/checkliststru';
-  return sortSections(atLeastOne(parseRows(envelope, sectionRow, read), read));
+  // an unreadable structure is an error with a retry, never a survey of "None"
+  return sortSections(parseRequiredRows(envelope, sectionRow, 'ym/checkliststru'));
 }
 
 export async function postSurvey(

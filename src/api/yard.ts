@@ -18,7 +18,7 @@ import type {
   YmTransport,
   YmTransportDetails,
 } from '../domain';
-import { id, numberLike, optional, parseFirst, parseRows, v } from './answers';
+import { absentOr, id, numberLike, optional, parseFirst, parseRows, v } from './answers';
 import { apiClient, getFirstItem, type Envelope } from './client';
 import { t } from '../i18n';
 import { showLongToast } from '../platform/toast';
@@ -362,9 +362,10 @@ export function useTransportActionMutation() {
 
 // ---- protection kit ----
 
+// an unreadable state is an error, never "no kit issued"
 const protectionStateRow = v.object({
-  issuedProtEqId: optional(id),
-  issuedProtEqNumber: optional(v.union([v.string(), v.number()])),
+  issuedProtEqId: absentOr(id),
+  issuedProtEqNumber: absentOr(v.union([v.string(), v.number()])),
   remarks: optional(v.string()),
 });
 
