@@ -27,3 +27,4 @@ export * from './fieldIcon';
 export * from './layout';
 export * from './touchTarget';
 export * from './PagedList';
+export * from './ClampedText';
