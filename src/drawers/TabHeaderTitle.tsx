@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { clampText } from '../components/ClampedText';
 import { headerTitleText, type HeaderTitleParts } from './headerTitles';
 
 export interface TabHeaderTitleProps {
@@ -20,7 +21,7 @@ export function TabHeaderTitle({ parts, tintColor }: TabHeaderTitleProps) {
     >
       {parts.before ? <Text style={textStyle}>{parts.before}</Text> : null}
       <Text style={[textStyle, styles.shortenable]} numberOfLines={1} ellipsizeMode="tail">
-        {parts.shortenable}
+        {clampText(parts.shortenable)}
       </Text>
       <Text style={[textStyle, styles.kept]} numberOfLines={1}>
         {parts.after.replace(/ /g, '\u00a0')}
