@@ -10,6 +10,7 @@ export interface Simulator {
   url: string;
   reset(): Promise<void>;
   fault(fault: Record<string, unknown>): Promise<void>;
+  clearFaults(): Promise<void>;
   log(): Promise<{ method: string; path: string; status: number }[]>;
 }
 
@@ -54,6 +55,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
           await call('DELETE', 'log');
         },
         fault: async (fault) => void (await call('POST', 'faults', fault)),
+        clearFaults: async () => void (await call('DELETE', 'faults')),
         log: async () => (await call('GET', 'log')).json(),
       });
       await server.close();
