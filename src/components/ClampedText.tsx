@@ -32,4 +32,4 @@ export function ClampedText({ children, lines = 2, max, style, ...props }: Clamp
   );
 }
 
-const styles = StyleSheet.create({ shrink: { flexShrink: 1 } });
+const styles = StyleSheet.create({ shrink: { flexShrink: 1, minWidth: 0 } });

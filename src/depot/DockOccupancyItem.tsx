@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
   end: { alignItems: 'flex-end' },
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   shrink: { flexShrink: 1 },
-  date: { flexShrink: 0, maxWidth: '45%' },
+  date: { maxWidth: '45%' },
   bold: { fontWeight: 'bold' },
   spacer: { flex: 1 },
 });
