@@ -26,6 +26,10 @@ export function useEditedItem(transportId: number, cargoItemId: number) {
   const item = useCargoItemQuery(transportId, cargoItemId);
   const lost = item.data == null;
   const shown = useKeptWhile(item.data ?? undefined, lost);
-  const reread = shown !== undefined && (lost || item.isError) ? () => void item.refetch() : undefined;
+  // a second tap joins the read under way instead of sending another
+  const reread =
+    shown !== undefined && (lost || item.isError)
+      ? () => void item.refetch({ cancelRefetch: false })
+      : undefined;
   return { item, shown, reread };
 }

@@ -113,7 +113,8 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 12, paddingVertical: 6, gap: 2 },
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   left: { flexShrink: 1 },
-  right: { flexShrink: 1, alignItems: 'flex-end' },
+  // a date or plates keep their width; a long text on the left gives way first
+  right: { flexShrink: 0, maxWidth: '50%', alignItems: 'flex-end' },
   caps: { textTransform: 'uppercase' },
   personal: { flexDirection: 'row', gap: 12 },
   cell: { flex: 1 },

@@ -92,9 +92,10 @@ function SurveyEditor({ params, notificationCtx, navigation }: SurveyEditorProps
     [data.data, structure.data],
   );
   const shown = useKeptWhile(live, dirty && !submitted && live !== undefined) ?? live;
+  // a second tap joins the read under way instead of sending another
   const retry = () => {
-    if (data.isError) void data.refetch();
-    if (structure.isError) void structure.refetch();
+    if (data.isError) void data.refetch({ cancelRefetch: false });
+    if (structure.isError) void structure.refetch({ cancelRefetch: false });
   };
 
   if (!shown && (data.isLoadingError || structure.isLoadingError)) {
