@@ -3,9 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { ClampedText } from '../components/ClampedText';
-
 import type { QueueEntry } from '../api/depot';
+import { ClampedText, clampText } from '../components/ClampedText';
 import { driverFullName } from '../domain';
 import { useDate } from '../i18n/useDate';
 import { formatDuration } from './depotRules';
@@ -61,7 +60,7 @@ function QueueItemBase({ item, onDrag, isDragged, dimmed, onMove }: QueueItemPro
         </View>
         <View style={styles.line}>
           <Text numberOfLines={2} style={[grey, styles.shrink]}>
-            {item.customer ?? ''}
+            {clampText(item.customer)}
           </Text>
           <ClampedText lines={1} style={primary}>
             {formatMoment(item.registeredAt)}
@@ -69,7 +68,7 @@ function QueueItemBase({ item, onDrag, isDragged, dimmed, onMove }: QueueItemPro
         </View>
         <View style={styles.line}>
           <Text numberOfLines={2} style={[grey, styles.shrink]}>
-            {item.cargoDescription ?? ''}
+            {clampText(item.cargoDescription)}
           </Text>
           <ClampedText lines={1} style={primary}>
             {formatDuration(item.waitingTime)}
