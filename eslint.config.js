@@ -110,8 +110,17 @@ module.exports = defineConfig([
     },
   },
   {
-    // the lower layers point one way: no screens, no start-up, no other room's private files
-    files: ['src/{api,stores,platform,domain,i18n,components,session,reporting}/**/*.{ts,tsx}'],
+    // a module never reaches itself again through its imports, whatever rooms they cross; type-only
+    // imports are not followed (they hold no code), so the navigation types are kept apart by hand
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // the lower layers point one way: no screens, no start-up, no other room's private files;
+    // src/filters holds the list and filter pieces that the depot's and the gate's screens share
+    files: [
+      'src/{api,stores,platform,domain,i18n,components,session,reporting,filters}/**/*.{ts,tsx}',
+    ],
     rules: lowerLayerRules(lowerLayerAppImports),
   },
   {

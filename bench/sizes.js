@@ -23,7 +23,7 @@ const HEAVY = [
   ['axe-core', /\/node_modules\/axe-core\//],
   [
     'signed-in screens',
-    /\/src\/(drawers|workspace|find|scanners|depot|gate|visitor-mode|settings|consents|surveys|photos|attachments|protection-kit|cargo)\//,
+    /\/src\/(drawers|workspace|find|scanners|depot|gate|filters|visitor-mode|settings|consents|surveys|photos|attachments|protection-kit|cargo)\//,
   ],
 ];
 

@@ -43,6 +43,13 @@ export const numberLike = v.union([
 /** A record id: a finite number. */
 export const id = v.pipe(v.number(), v.finite());
 
+/** A usable id for a request; a read without one is not sent. */
+export const isId = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /*
  * How every read in src/api treats an answer (the server is not trusted):
  * - the answer must be a JSON record; anything else (an HTML page, a bare list, null) fails the read;
@@ -82,8 +89,7 @@ function isBlank(schema: Schema, output: unknown): boolean {
   if (!entries || typeof output !== 'object' || output === null) return false;
   const declared = Object.keys(entries);
   return (
-    declared.length > 0 &&
-    declared.every((key) => (output as Record<string, unknown>)[key] == null)
+    declared.length > 0 && declared.every((key) => (output as Record<string, unknown>)[key] == null)
   );
 }
 
@@ -160,7 +166,8 @@ export function parseRequiredRows<S extends Schema>(
   read: string,
 ): v.InferOutput<S>[] {
   const items = envelopeItems(envelope, read);
-  if ((envelope as { items?: unknown }).items == null) throw new InvalidAnswerError(read, 'no items');
+  if ((envelope as { items?: unknown }).items == null)
+    throw new InvalidAnswerError(read, 'no items');
   const rows = parseRows(envelope, row, read);
   if (rows.length === 0 && items.length > 0) throw new InvalidAnswerError(read, 'no usable row');
   return rows;

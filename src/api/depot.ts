@@ -10,10 +10,9 @@ import { useUser, useVornInstance } from '../session/contexts';
 import { crashReporter } from '../reporting/crashReporter';
 import { InvalidAnswerError, id, listOf, optional, parseFirst, parseRows, v } from './answers';
 import { apiClient } from './client';
-import { domainKey } from './keys';
+import { depotKeys, yardTransportKeys } from './keys';
 import { dockSchema, ymTransportSchema } from './schemas';
 import type { YmTransport } from '../domain';
-import { yardKeys } from './yard';
 import { buildVornUrl } from './url';
 
 export interface Warehouse {
@@ -30,24 +29,6 @@ export interface Dock {
   queue?: number[] | null;
   [extra: string]: unknown;
 }
-
-export const depotKeys = {
-  warehouses: (domain: string | undefined, userId: number) => domainKey('/ym/wrhs', domain, userId),
-  allDocks: (domain: string | undefined) => domainKey('/ym/docks', domain),
-  docks: (domain: string | undefined, warehouseId: number | undefined) =>
-    domainKey('/ym/docks', domain, warehouseId),
-  /** The dock queues (order of service). */
-  allDockQueues: (domain: string | undefined) => domainKey('/ym/wqdock', domain),
-  dockQueues: (domain: string | undefined, warehouseId: number | undefined) =>
-    domainKey('/ym/wqdock', domain, warehouseId),
-  /** The dock occupancy (transports in service). */
-  allYmTransportDocks: (domain: string | undefined) => domainKey('/ym/ymtrandocks', domain),
-  ymTransportDocks: (domain: string | undefined, warehouseId: number | undefined) =>
-    domainKey('/ym/ymtrandocks', domain, warehouseId),
-  /** The trucks a free dock may recall. */
-  notifQueueForDock: (domain: string | undefined, dockId: number) =>
-    domainKey('/ym/qdock', domain, { dockId }),
-};
 
 const WHOLE_NUMBER = /^\d+$/;
 const CANONICAL_INDEX = /^(0|[1-9]\d*)$/;
@@ -148,7 +129,7 @@ export async function postDockAction(
 export function invalidateDockLists(queryClient: QueryClient, domain: string | undefined) {
   return Promise.all(
     [
-      yardKeys.ymTransportLists(domain),
+      yardTransportKeys.ymTransportLists(domain),
       depotKeys.allYmTransportDocks(domain),
       depotKeys.allDockQueues(domain),
     ].map((queryKey) => queryClient.invalidateQueries({ queryKey })),

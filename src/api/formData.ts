@@ -1,6 +1,6 @@
 import { fileOfUri } from './fileParts';
 
-export { fileOfUri, fileTypeOfName, type FormDataFile } from './fileParts';
+export { fileOfUri } from './fileParts';
 
 /**
  * A multipart body with one part `partName` that refers to the file at `uri`; the native

@@ -1,7 +1,7 @@
 // the shared helpers sit apart: './formData' would name this very file on the web
 import { fileOfUri, fileTypeOfName } from './fileParts';
 
-export { fileOfUri, fileTypeOfName, type FormDataFile } from './fileParts';
+export { fileOfUri } from './fileParts';
 
 const isFile = (blob: Blob): blob is File =>
   typeof File !== 'undefined' && blob instanceof File && blob.name !== '';

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { secStore } from '../stores/secStore';
 import { setupMswServer } from '../test/server';
 import { getNotifList } from './notifications';
-import { postTransportAction } from './yard';
+import { postTransportAction } from './yardTransports';
 
 // The browser build sends the same queries on the browser's fetch.
 const server = setupMswServer();

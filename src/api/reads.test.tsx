@@ -18,15 +18,11 @@ import {
 } from './depot';
 import { getNotifList, getPersonalNotification, getTransportNotification } from './notifications';
 import { handleRequestFailure } from './queryClient';
+import { getCargoList } from './cargo';
 import { getNextPageNr, PAGE_SIZE } from './paging';
+import { getProtectionEq } from './protectionKit';
 import { getSurveyStructure, getSurveys } from './surveys';
-import {
-  getCargoList,
-  getProtectionEq,
-  getTransportDetails,
-  getYmTransportList,
-  postTransportAction,
-} from './yard';
+import { getTransportDetails, getYmTransportList, postTransportAction } from './yardTransports';
 import { findTransportResultSchema } from './schemas';
 
 const server = setupMswServer();

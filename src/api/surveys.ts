@@ -11,7 +11,15 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { UserType } from '../auth/types';
 import type { NotificationCtx, NotificationType } from '../domain';
 import { useUser, useVornInstance } from '../session/contexts';
-import { InvalidAnswerError, id, optional, parseFirst, parseRequiredRows, parseRows, v } from './answers';
+import {
+  InvalidAnswerError,
+  id,
+  optional,
+  parseFirst,
+  parseRequiredRows,
+  parseRows,
+  v,
+} from './answers';
 import { apiClient } from './client';
 import { domainKey } from './keys';
 import { buildVornUrl } from './url';

@@ -47,4 +47,4 @@ export function blobToBase64URL(blob: Blob): Promise<string> {
   });
 }
 
-export { fileOfUri, imageUriToFormData, type FormDataFile } from './formData';
+export { fileOfUri, imageUriToFormData } from './formData';

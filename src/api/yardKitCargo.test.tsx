@@ -5,14 +5,13 @@ import type { ReactNode } from 'react';
 import { VornInstanceContext } from '../session/contexts';
 import { act, createTestQueryClient, renderHook, waitFor } from '../test/render';
 import { setupMswServer } from '../test/server';
+import { getCargoList, useCargoMutation } from './cargo';
 import {
-  getCargoList,
   getProtectionEqSearch,
-  useCargoMutation,
   useProtectionEqQuery,
   useProtectionEqSearchQuery,
-  yardKeys,
-} from './yard';
+} from './protectionKit';
+import { cargoKeys, protectionKitKeys } from './keys';
 
 const server = setupMswServer();
 const instance = { domain: 'acme.vorn.cloud', apiKey: 'instance-key-1' };
@@ -97,9 +96,9 @@ describe('cargo', () => {
     server.use(http.post(`${API}/ym/cargo/ed`, () => HttpResponse.json({ items: [] })));
     const client = createTestQueryClient();
     const keys = [
-      yardKeys.cargoList(instance.domain, 5009),
-      yardKeys.cargoList('other.vorn.cloud', 5010),
-      yardKeys.protectionEq(instance.domain, 5009),
+      cargoKeys.cargoList(instance.domain, 5009),
+      cargoKeys.cargoList('other.vorn.cloud', 5010),
+      protectionKitKeys.protectionEq(instance.domain, 5009),
     ];
     for (const key of keys) client.setQueryData(key, []);
     const { result } = renderWithCache(() => useCargoMutation(), client);

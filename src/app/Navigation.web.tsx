@@ -11,12 +11,33 @@ import { VornInstanceContext } from '../session/contexts';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { AuthHeader } from './AuthHeader';
 import type { NavigationProps } from './NavigationRoot';
+import type { WorldState } from './WorldNavigator';
 import { loadSignedIn, PreloadSignedIn, useWorld } from './world';
 
 // Setup and login have one screen each and nothing to go back to. On the web they are drawn without
 // the navigation library, whose container and stack were about a fifth of the first frame; the
 // library comes with the signed-in worlds' chunk, where its container holds both of them.
-const SignedInNavigation = lazy(() => loadSignedIn().then((m) => ({ default: m.NavigationRoot })));
+// The chunk's modules reach back to nothing that loads it: the world comes from here.
+const SignedInNavigation = lazy(() =>
+  loadSignedIn().then(
+    ({ NavigationRoot, WorldNavigator, DrawerScreen, VisitorModeStackScreen }) => ({
+      default: function SignedInNavigation({
+        world,
+        ...props
+      }: NavigationProps & { world: WorldState }) {
+        return (
+          <NavigationRoot {...props}>
+            <WorldNavigator
+              {...world}
+              DrawerWorld={DrawerScreen}
+              VisitorModeWorld={VisitorModeStackScreen}
+            />
+          </NavigationRoot>
+        );
+      },
+    }),
+  ),
+);
 
 // what the navigation container showed for these pages: the link table's path and the title
 const AUTH_PATH = { setup: '/', login: '/login' } as const;
@@ -59,14 +80,15 @@ function AuthPage({ world, vornInstance, colorScheme, onReady }: AuthPageProps) 
 }
 
 export function Navigation(props: NavigationProps) {
-  const { world, vornInstance } = useWorld();
+  const state = useWorld();
+  const { world, vornInstance } = state;
   return (
     <AppErrorBoundary>
       {world === 'setup' || world === 'login' ? (
         <AuthPage key={world} world={world} vornInstance={vornInstance} {...props} />
       ) : (
         <Suspense fallback={<ActivityIndicatorOverlay />}>
-          <SignedInNavigation {...props} />
+          <SignedInNavigation {...props} world={state} />
         </Suspense>
       )}
     </AppErrorBoundary>

@@ -1,10 +1,10 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { rootNavigationRef } from '../session/rootNavigation';
 import { crashReporter } from '../reporting/crashReporter';
 import { linking } from './navigation/linking';
-import { RootNavigator } from './RootNavigator';
 import { themesFor, type ColorScheme } from '../components/theme';
 
 export function logNavigationState(state: NavigationState | undefined) {
@@ -16,8 +16,12 @@ export interface NavigationProps {
   onReady?: () => void;
 }
 
-/** The navigation container and the root navigator: every world on Android, the signed-in ones on the web. */
-export function NavigationRoot({ colorScheme, onReady }: NavigationProps) {
+/** The navigation container around the root navigator: every world on Android, the signed-in ones on the web. */
+export function NavigationRoot({
+  colorScheme,
+  onReady,
+  children,
+}: NavigationProps & { children: ReactNode }) {
   return (
     <AppErrorBoundary>
       <NavigationContainer
@@ -27,7 +31,7 @@ export function NavigationRoot({ colorScheme, onReady }: NavigationProps) {
         onReady={onReady}
         onStateChange={logNavigationState}
       >
-        <RootNavigator />
+        {children}
       </NavigationContainer>
     </AppErrorBoundary>
   );

@@ -1,96 +1,21 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense } from 'react';
-import { useTranslation } from 'react-i18next';
+import { lazy } from 'react';
 
-import { LoginScreen } from '../auth/LoginScreen';
-import { SetupScreen } from '../auth/SetupScreen';
-import { ActivityIndicatorOverlay } from '../components/ActivityIndicatorOverlay';
-import { NotificationContext, UserContext, VornInstanceContext } from '../session/contexts';
-import type { RootScreenProps, RootStackParamList } from './navigation/types';
-import { NotFoundScreen } from './NotFoundScreen';
 import { loadSignedIn, PreloadSignedIn, useWorld } from './world';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
+import { WorldNavigator } from './WorldNavigator';
 
 const LazyDrawerScreen = lazy(() => loadSignedIn().then((m) => ({ default: m.DrawerScreen })));
 const LazyVisitorModeStackScreen = lazy(() =>
   loadSignedIn().then((m) => ({ default: m.VisitorModeStackScreen })),
 );
 
-function DrawerWorldScreen(props: RootScreenProps<'Drawer'>) {
-  return (
-    <Suspense fallback={<ActivityIndicatorOverlay />}>
-      <LazyDrawerScreen {...props} />
-    </Suspense>
-  );
-}
-
-function VisitorModeWorldScreen(props: RootScreenProps<'VisitorModeStack'>) {
-  return (
-    <Suspense fallback={<ActivityIndicatorOverlay />}>
-      <LazyVisitorModeStackScreen {...props} />
-    </Suspense>
-  );
-}
-
+/** Every world, the signed-in ones loaded with their first use. */
 export function RootNavigator() {
-  const { t } = useTranslation();
-  const { world, vornInstance, user, visitorModeContext } = useWorld();
-
-  // each world is its own navigator (keyed), so a change of world drops the old history
-  if (world === 'setup') {
-    return (
-      <Stack.Navigator key="setup">
-        <Stack.Screen
-          name="Setup"
-          component={SetupScreen}
-          options={{ title: t('initial-setup') }}
-        />
-      </Stack.Navigator>
-    );
-  }
-  if (world === 'login') {
-    return (
-      <VornInstanceContext.Provider value={vornInstance}>
-        <PreloadSignedIn />
-        <Stack.Navigator key="login">
-          <Stack.Screen
-            name="Login"
-            component={LoginScreen}
-            options={{ title: t('logging-into-vorn') }}
-          />
-        </Stack.Navigator>
-      </VornInstanceContext.Provider>
-    );
-  }
-  const notFound = (
-    <Stack.Screen name="NotFound" component={NotFoundScreen} options={{ title: 'Oops!' }} />
-  );
   return (
-    <VornInstanceContext.Provider value={vornInstance}>
-      <UserContext.Provider value={user}>
-        {world === 'visitorMode' ? (
-          <NotificationContext.Provider value={visitorModeContext?.notificationCtx}>
-            <Stack.Navigator key="visitorMode">
-              <Stack.Screen
-                name="VisitorModeStack"
-                component={VisitorModeWorldScreen}
-                options={{ headerShown: false }}
-              />
-              {notFound}
-            </Stack.Navigator>
-          </NotificationContext.Provider>
-        ) : (
-          <Stack.Navigator key="drawer">
-            <Stack.Screen
-              name="Drawer"
-              component={DrawerWorldScreen}
-              options={{ headerShown: false }}
-            />
-            {notFound}
-          </Stack.Navigator>
-        )}
-      </UserContext.Provider>
-    </VornInstanceContext.Provider>
+    <WorldNavigator
+      {...useWorld()}
+      DrawerWorld={LazyDrawerScreen}
+      VisitorModeWorld={LazyVisitorModeStackScreen}
+      whileLoggingIn={<PreloadSignedIn />}
+    />
   );
 }

@@ -4,3 +4,4 @@ export { DrawerScreen } from '../drawers/DrawerScreen';
 export { VisitorModeStackScreen } from '../visitor-mode/VisitorModeStackScreen';
 // the web draws setup and login without the navigation library: it comes with this chunk
 export { NavigationRoot } from './NavigationRoot';
+export { WorldNavigator } from './WorldNavigator';

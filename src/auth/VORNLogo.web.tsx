@@ -2,8 +2,6 @@ import type { SVGProps } from 'react';
 
 import { vornLogoOf } from './vornLogoOf';
 
-export type { VORNLogoProps } from './vornLogoOf';
-
 // the logo's view carries its name for screen readers; the drawing itself is left out
 function PageSvg(props: SVGProps<SVGSVGElement>) {
   return <svg {...props} aria-hidden focusable={false} />;

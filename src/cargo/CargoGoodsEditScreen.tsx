@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useCargoMutation, type CargoItem } from '../api/yard';
+import { type CargoItem, useCargoMutation } from '../api/cargo';
 import type { CargoEditTabScreenProps } from '../app/navigation/types';
 import {
   ActivityIndicatorOverlay,

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { CargoItem } from '../api/yard';
+import { type CargoItem } from '../api/cargo';
 import { Info, TwoColumnListItem } from '../components';
 
 /** The same word in both languages. */

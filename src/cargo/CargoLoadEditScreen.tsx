@@ -5,12 +5,12 @@ import { useTranslation } from 'react-i18next';
 
 import { useWarhousesQuery, type Warehouse } from '../api/depot';
 import {
+  type CargoItem,
   invalidateCargoLists,
   useCargoListQuery,
   useCargoMutation,
   useCargoOrdMutation,
-  type CargoItem,
-} from '../api/yard';
+} from '../api/cargo';
 import type { CargoEditTabScreenProps } from '../app/navigation/types';
 import {
   ActivityIndicatorOverlay,

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { createQueryClient } from '../api/queryClient';
 import { buildVornUrl } from '../api/url';
-import type { CargoItem } from '../api/yard';
+import { type CargoItem } from '../api/cargo';
 import type { CargoEditParams, HomeStackParamList } from '../app/navigation/types';
 import { __toasts } from '../platform/__mocks__/toast';
 import { UserContext, VornInstanceContext } from '../session/contexts';

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useAccessRightsQuery } from '../api/auth';
 import { useRefetchByUser } from '../api/utils';
-import { useCargoListQuery, type CargoItem } from '../api/yard';
+import { type CargoItem, useCargoListQuery } from '../api/cargo';
 import type { HomeStackScreenProps } from '../app/navigation/types';
 import { ActivityIndicatorOverlay, ContextContainer, EmptyListItem } from '../components';
 import { ErrorScreen } from '../components/ErrorScreen';

@@ -1,4 +1,4 @@
-import type { CargoItem } from '../api/yard';
+import { type CargoItem } from '../api/cargo';
 import { canEditCargo, goodsUpdate, loadSave, orderChoices, pickOrStored } from './cargoRules';
 
 const item = (fields: Partial<CargoItem> = {}): CargoItem => ({

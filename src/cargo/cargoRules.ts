@@ -1,4 +1,4 @@
-import type { CargoItem, CargoUpdate } from '../api/yard';
+import { type CargoItem, type CargoUpdate } from '../api/cargo';
 import type { AccessRight } from '../auth/types';
 
 export const CARGO_EDIT_RIGHT = 'cargo.item.edit';

@@ -1,7 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { useCargoItemQuery, yardKeys, type CargoItem } from '../api/yard';
+import { cargoKeys } from '../api/keys';
+import { type CargoItem, useCargoItemQuery } from '../api/cargo';
 import { useKeptWhile } from '../components/useKeptWhile';
 import { useVornInstance } from '../session/contexts';
 
@@ -12,7 +13,7 @@ export function useStoredItem(transportId: number) {
   return useCallback(
     (item: CargoItem): CargoItem =>
       queryClient
-        .getQueryData<CargoItem[]>(yardKeys.cargoList(domain, transportId))
+        .getQueryData<CargoItem[]>(cargoKeys.cargoList(domain, transportId))
         ?.find((stored) => stored.id === item.id) ?? item,
     [queryClient, domain, transportId],
   );

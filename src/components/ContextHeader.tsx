@@ -4,7 +4,7 @@ import { Divider, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { useNotifQuery, usePersonalNotificationQuery } from '../api/notifications';
-import { useYmTransportQuery } from '../api/yard';
+import { useYmTransportQuery } from '../api/yardTransports';
 import { operationTypeLabel, type NotificationCtx } from '../domain';
 import { useDate } from '../i18n/useDate';
 import { NotificationContext } from '../session/contexts';

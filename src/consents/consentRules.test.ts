@@ -21,7 +21,10 @@ describe('openableLink', () => {
   const unusable = { reason: 'consent-document.unusable' };
   it.each<[string | null | undefined, object]>([
     ['https://vorn.example.com/docs/1.pdf', { link: 'https://vorn.example.com/docs/1.pdf' }],
-    ['http://127.0.0.1:4010/docs/consents/1.pdf', { link: 'http://127.0.0.1:4010/docs/consents/1.pdf' }],
+    [
+      'http://127.0.0.1:4010/docs/consents/1.pdf',
+      { link: 'http://127.0.0.1:4010/docs/consents/1.pdf' },
+    ],
     ['javascript:alert(document.cookie)', unusable],
     ['data:text/html,<script>1</script>', unusable],
     ['/docs/1.pdf', { link: 'https://acme.vorn.cloud/docs/1.pdf' }],

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { ControlledTextInput, Select } from '../components';
 import type { PredefinedFilter } from '../domain';
 import { filterStatus } from './depotRules';
-import { ControlledDatePicker, FilterDialog } from './filter';
+import { ControlledDatePicker, FilterDialog } from '../filters';
 import type { PlannedFilters } from './plannedFilters';
 
 /** Fixed word, the same in every language. */

@@ -4,7 +4,7 @@ import { useNotifListQuery } from '../api/notifications';
 import type { DepotTabScreenProps } from '../app/navigation/types';
 import type { NotifListItem } from '../domain';
 import { store, storeSelectors } from '../stores';
-import { FilteredList } from './filter';
+import { FilteredList } from '../filters';
 import { clearFilter, plannedDefaults, type PlannedFilters } from './plannedFilters';
 import { PlannedTransportLegend } from './PlannedTransportLegend';
 import { PlannedTransportListItem } from './PlannedTransportListItem';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useDocksQuery, type DockActionCode } from '../api/depot';
 import { allRows } from '../api/paging';
-import { useYmTransportListQuery } from '../api/yard';
+import { useYmTransportListQuery } from '../api/yardTransports';
 import type { DepotTabScreenProps } from '../app/navigation/types';
 import {
   ActivityIndicatorOverlay,

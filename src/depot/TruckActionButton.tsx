@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
-import { useTruckActionMutation } from '../api/yard';
+import { useTruckActionMutation } from '../api/truckActions';
 import { Button } from '../components';
 import type { YmTransport } from '../domain';
 import { warehouseActionPrompt } from '../domain/offeredActions';

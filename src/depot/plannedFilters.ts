@@ -1,5 +1,5 @@
 import type { PredefinedFilter } from '../domain';
-import { endOfDayMs, startOfYearMs } from './filter';
+import { endOfDayMs, startOfYearMs } from '../filters';
 
 /** The planned list's filter; the period in milliseconds since 1970, null for no bound. */
 export type PlannedFilters = {

@@ -6,3 +6,4 @@ export * from './notificationCtx';
 export * from './records';
 export * from './offeredActions';
 export * from './attachments';
+export * from './listFilters';

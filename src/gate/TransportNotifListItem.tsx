@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { useRunningTruckAction } from '../api/yard';
+import { useRunningTruckAction } from '../api/truckActions';
 import { Button, ClampedText, ExpandableTwoColumnListItem } from '../components';
 import { TruckAction, type NotifListItem } from '../domain';
 import { RowMenu } from '../depot/RowMenu';

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 
-import { useYmTransportListQuery } from '../api/yard';
+import { useYmTransportListQuery } from '../api/yardTransports';
 import type { TransportNotifsTabScreenProps } from '../app/navigation/types';
-import { FilteredList } from '../depot/filter';
-import { YardTransportStatus, type YmTransport } from '../domain';
+import { FilteredList } from '../filters';
+import { YardTransportStatus, type YardTransportFilters, type YmTransport } from '../domain';
 import { useManagement } from '../drawers/useManagement';
 import { useUser } from '../session/contexts';
 import {
@@ -11,7 +11,6 @@ import {
   withRouteFilters,
   yardTransportDefaults,
   YardTransportFilterDialog,
-  type YardTransportFilters,
 } from './filter';
 import { yardTransportKey } from './gateRows';
 import { useListGateAction } from './useListGateAction';

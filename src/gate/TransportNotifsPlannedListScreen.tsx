@@ -2,15 +2,19 @@ import { useCallback, useState } from 'react';
 
 import { useNotifListQuery } from '../api/notifications';
 import type { TransportNotifsTabScreenProps } from '../app/navigation/types';
-import { FilteredList } from '../depot/filter';
-import { NotificationStatus, TruckAction, type NotifListItem } from '../domain';
+import { FilteredList } from '../filters';
+import {
+  NotificationStatus,
+  TruckAction,
+  type NotifListItem,
+  type TransportNotifFilters,
+} from '../domain';
 import { useUser } from '../session/contexts';
 import {
   clearGateFilter,
   transportNotifDefaults,
   TransportNotifFilterDialog,
   withRouteFilters,
-  type TransportNotifFilters,
 } from './filter';
 import { transportNotifKey } from './gateRows';
 import { TransportNotifListItem } from './TransportNotifListItem';

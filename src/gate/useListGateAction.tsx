@@ -2,7 +2,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import { notificationKeys } from '../api/notifications';
-import { isChecklistError, yardKeys } from '../api/yard';
+import { isChecklistError } from '../api/truckActions';
+import { yardTransportKeys } from '../api/keys';
 import { NoSurveyDialog } from '../components';
 import { TruckAction } from '../domain';
 import { useManagement } from '../drawers/useManagement';
@@ -30,7 +31,7 @@ export function useListGateAction(onSuccess?: (id: number, code: TruckAction) =>
   const reread = useCallback(
     () =>
       Promise.all([
-        queryClient.invalidateQueries({ queryKey: yardKeys.ymTransportLists(domain) }),
+        queryClient.invalidateQueries({ queryKey: yardTransportKeys.ymTransportLists(domain) }),
         queryClient.invalidateQueries({ queryKey: notificationKeys.notifLists(domain) }),
       ]),
     [queryClient, domain],

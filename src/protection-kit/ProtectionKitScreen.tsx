@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { useProtectionEqMutation, useProtectionEqQuery } from '../api/yard';
+import { useProtectionEqMutation, useProtectionEqQuery } from '../api/protectionKit';
 import type { HomeStackScreenProps } from '../app/navigation/types';
 import {
   ActivityIndicatorOverlay,

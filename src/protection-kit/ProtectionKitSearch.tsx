@@ -5,9 +5,9 @@ import { useTranslation } from 'react-i18next';
 
 import {
   PROTECTION_EQ_SEARCH_MIN,
-  useProtectionEqSearchQuery,
   type ProtectionEqSearchResult,
-} from '../api/yard';
+  useProtectionEqSearchQuery,
+} from '../api/protectionKit';
 import { ErrorMessage, RadioList } from '../components';
 import { useDebouncedValue } from './useDebouncedValue';
 

@@ -1,4 +1,8 @@
-import type { ProtectionEqBody, ProtectionEqOperation, ProtectionEqState } from '../api/yard';
+import {
+  type ProtectionEqBody,
+  type ProtectionEqOperation,
+  type ProtectionEqState,
+} from '../api/protectionKit';
 
 /** The kit form: the kit chosen in the search (none at first) and the description. */
 export interface KitForm {

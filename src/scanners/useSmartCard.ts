@@ -3,7 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 
 import { isHttpError, getErrorCause } from '../api/errors';
-import { findTransportQueryOptions } from '../api/yard';
+import { findTransportQueryOptions } from '../api/yardTransports';
 import { useUser, useVornInstance } from '../session/contexts';
 import { crashReporter } from '../reporting/crashReporter';
 import type { NotificationCtx } from '../domain';

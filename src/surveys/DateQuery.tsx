@@ -7,7 +7,7 @@ import { useDate } from '../i18n/useDate';
 import { QueryContainer } from './QueryContainer';
 import { QueryLabel, questionLabel } from './QueryLabel';
 import { answerDate } from './surveyRules';
-import { useDatePicker } from './useDatePicker';
+import { useDatePicker } from '../filters/useDatePicker';
 import { useQueryController } from './useQueryController';
 import { useScrollIntoOnFocus } from './useScrollIntoOnFocus';
 import { Button } from '../components/Button';

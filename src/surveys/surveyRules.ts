@@ -110,5 +110,3 @@ export function answerDate(value: unknown): Date | undefined {
 export function isImageDataUrl(value: unknown): value is string {
   return typeof value === 'string' && value.startsWith('data:image/');
 }
-
-export const SHOWN_TYPES = new Set(['dic', 'txt', 'sgn', 'dat']);

@@ -10,9 +10,3 @@ export function setupMswServer(): typeof server {
   afterAll(() => server.close());
   return server;
 }
-
-/**
- * Same as setupMswServer. Not a React hook despite the name: the lint rule for hooks rejects it
- * at a test file's top level, so prefer setupMswServer there.
- */
-export const useMswServer = setupMswServer;

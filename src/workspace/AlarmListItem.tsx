@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import type { TransportAlarm } from '../api/yard';
+import { type TransportAlarm } from '../api/yardEvents';
 import { TwoColumnListItem } from '../components';
 import { useDate } from '../i18n/useDate';
 

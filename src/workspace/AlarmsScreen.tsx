@@ -6,7 +6,7 @@ import { Divider, IconButton } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { useRefetchByUser } from '../api/utils';
-import { useAlarmsQuery } from '../api/yard';
+import { useAlarmsQuery } from '../api/yardEvents';
 import type { HomeStackParamList, HomeStackScreenProps } from '../app/navigation/types';
 import { ActivityIndicatorOverlay, ContextContainer, EmptyListItem } from '../components';
 import { ErrorScreen } from '../components/ErrorScreen';

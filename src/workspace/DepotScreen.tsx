@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { HomeStackScreenProps } from '../app/navigation/types';
 import { useTransportNotificationQuery } from '../api/notifications';
-import { isChecklistError, useTruckActionMutation } from '../api/yard';
+import { isChecklistError, useTruckActionMutation } from '../api/truckActions';
 import {
   ActivityIndicatorOverlay,
   ContextContainer,

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
-import { isChecklistError } from '../api/yard';
+import { isChecklistError } from '../api/truckActions';
 import { MenuButton, NoSurveyDialog } from '../components';
 import { gateActionPrompt, type NotifListItem } from '../domain';
 import { truckActionText } from './actionText';

@@ -12,7 +12,8 @@ import {
   usePersonalNotificationQuery,
 } from '../api/notifications';
 import { surveyKeys, useSurveysValidationQuery } from '../api/surveys';
-import { useTransportDetailsQuery, useYmTransportQuery, yardKeys } from '../api/yard';
+import { useTransportDetailsQuery, useYmTransportQuery } from '../api/yardTransports';
+import { yardTransportKeys } from '../api/keys';
 import {
   ActivityIndicatorOverlay,
   ContextContainer,
@@ -58,8 +59,8 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'HomeScreen'>) {
   const refreshKeys = useMemo(
     () => [
       notifKey(domain, notifParams),
-      yardKeys.ymTransport(domain, transportParams),
-      yardKeys.allTransportDetails(domain),
+      yardTransportKeys.ymTransport(domain, transportParams),
+      yardTransportKeys.allTransportDetails(domain),
       personalNotificationKey(domain, ctx.id),
       consentKeys.consents(domain, ctx.id),
       consentKeys.visitorConsents(domain, ctx.id),

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
-import { useTransportActionMutation } from '../api/yard';
+import { useTransportActionMutation } from '../api/truckActions';
 import { MenuButton } from '../components';
 import { transportActionPrompt, type NotifListItem } from '../domain';
 import { NotificationPrompt } from './NotificationPrompt';

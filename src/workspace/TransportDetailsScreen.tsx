@@ -6,7 +6,8 @@ import { useTranslation } from 'react-i18next';
 
 import { useAttachmentsQuery, type Attachment } from '../api/attachments';
 import { useNotifQuery } from '../api/notifications';
-import { useYardEventsQuery, useYmTransportQuery, type YardEvent } from '../api/yard';
+import { useYardEventsQuery, type YardEvent } from '../api/yardEvents';
+import { useYmTransportQuery } from '../api/yardTransports';
 import type { HomeStackParamList } from '../app/navigation/types';
 import { ActivityIndicatorOverlay, ContextContainer, Info, type InfoProps } from '../components';
 import { ErrorScreen } from '../components/ErrorScreen';

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
-import { useTruckActionMutation } from '../api/yard';
+import { useTruckActionMutation } from '../api/truckActions';
 import { MenuButton } from '../components';
 import { truckActionSuccessKey, warehouseActionPrompt, type NotifListItem } from '../domain';
 import { showLongToast } from '../platform/toast';

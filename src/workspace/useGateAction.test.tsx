@@ -1,7 +1,7 @@
 import { QueryClientProvider, useQuery } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
-import { yardKeys } from '../api/yard';
+import { yardTransportKeys } from '../api/keys';
 import { __toasts } from '../platform/__mocks__/toast';
 import { UserContext, VornInstanceContext } from '../session/contexts';
 import { testUser } from '../stores/testUser';
@@ -56,7 +56,7 @@ describe('useGateAction', () => {
       () => {
         // a list in use, whose re-reads answer only when the test says
         useQuery({
-          queryKey: [...yardKeys.ymTransportLists(instance.domain), 'in-service'],
+          queryKey: [...yardTransportKeys.ymTransportLists(instance.domain), 'in-service'],
           queryFn: ({ signal }) =>
             new Promise<string[]>((resolve) => {
               rereads.push({ signal, release: () => resolve([]) });

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useTruckActionMutation } from '../api/yard';
+import { useTruckActionMutation } from '../api/truckActions';
 import { truckActionSuccessKey, TruckAction } from '../domain';
 import { showLongToast } from '../platform/toast';
 

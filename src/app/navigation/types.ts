@@ -3,8 +3,12 @@ import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-t
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { NotificationCtx, NotificationType } from '../../domain';
-import type { TransportNotifFilters, YardTransportFilters } from '../../gate/filter/gateFilters';
+import type {
+  NotificationCtx,
+  NotificationType,
+  TransportNotifFilters,
+  YardTransportFilters,
+} from '../../domain';
 
 // Every param list of the app lives here, so a route's contract is read in one place.
 

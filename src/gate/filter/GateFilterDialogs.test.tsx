@@ -2,12 +2,8 @@ import type { ComponentType } from 'react';
 
 import { __recognise } from '../../platform/__mocks__/camera';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '../../test/render';
-import {
-  transportNotifDefaults,
-  yardTransportDefaults,
-  type TransportNotifFilters,
-  type YardTransportFilters,
-} from './gateFilters';
+import type { TransportNotifFilters, YardTransportFilters } from '../../domain';
+import { transportNotifDefaults, yardTransportDefaults } from './gateFilters';
 import { TransportNotifFilterDialog } from './TransportNotifFilterDialog';
 import { YardTransportFilterDialog } from './YardTransportFilterDialog';
 

@@ -3,8 +3,9 @@ import { useForm, type Control, type DefaultValues } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 
 import { ControlledTextInput } from '../../components';
-import { FilterDialog } from '../../depot/filter';
-import { trimFilters, type TransportNotifFilters, type YardTransportFilters } from './gateFilters';
+import { FilterDialog } from '../../filters';
+import type { TransportNotifFilters, YardTransportFilters } from '../../domain';
+import { trimFilters } from './gateFilters';
 import { PlateScannerLayer, ScanPlateButton } from './PlateScan';
 
 export type GateFilterFormProps<T extends YardTransportFilters | TransportNotifFilters> = {

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 
-import { ControlledDatePicker } from '../../depot/filter';
+import { ControlledDatePicker } from '../../filters';
 import { ControlledDayRangeShifter } from './ControlledDayRangeShifter';
-import type { TransportNotifFilters } from './gateFilters';
+import type { TransportNotifFilters } from '../../domain';
 import { GateFilterForm } from './GateFilterForm';
 
 export type TransportNotifFilterDialogProps = {

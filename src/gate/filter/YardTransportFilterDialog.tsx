@@ -1,4 +1,4 @@
-import type { YardTransportFilters } from './gateFilters';
+import type { YardTransportFilters } from '../../domain';
 import { GateFilterForm } from './GateFilterForm';
 
 export type YardTransportFilterDialogProps = {

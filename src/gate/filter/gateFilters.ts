@@ -1,20 +1,7 @@
 import { addDays } from 'date-fns/addDays';
 
-import { endOfDayMs } from '../../depot/filter';
-
-/** Filter of the "In service" list; texts hold "" when not set. */
-export type YardTransportFilters = {
-  fnumber: string;
-  fplateNo: string;
-  fcarrier: string;
-  sort: string;
-};
-
-/** Filter of the "Planned" list; the period in milliseconds since 1970, null for an open bound. */
-export type TransportNotifFilters = YardTransportFilters & {
-  fdtf: number | null;
-  fdtt: number | null;
-};
+import type { TransportNotifFilters, YardTransportFilters } from '../../domain';
+import { endOfDayMs } from '../../filters';
 
 export function yardTransportDefaults(): YardTransportFilters {
   return { fnumber: '', fplateNo: '', fcarrier: '', sort: '' };

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ActivityIndicatorOverlay } from '../../components/ActivityIndicatorOverlay';
-import { ContextContainer } from '../../components/ContextContainer';
-import { ErrorScreen } from '../../components/ErrorScreen';
-import { ExpandableListContextProvider, type ListItemId } from '../../components/listContext';
-import { PagedList, type PagedListProps, type PagedQuery } from '../../components/PagedList';
+import { ActivityIndicatorOverlay } from '../components/ActivityIndicatorOverlay';
+import { ContextContainer } from '../components/ContextContainer';
+import { ErrorScreen } from '../components/ErrorScreen';
+import { ExpandableListContextProvider, type ListItemId } from '../components/listContext';
+import { PagedList, type PagedListProps, type PagedQuery } from '../components/PagedList';
 import { FilterStatusBar, type FilterStatusBarProps } from './FilterStatusBar';
 
 export type FilteredListProps<T> = Omit<PagedListProps<T>, 'query'> & {

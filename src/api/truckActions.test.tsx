@@ -9,16 +9,15 @@ import { testUser } from '../stores/testUser';
 import { act, renderHook, waitFor } from '../test/render';
 import { setupMswServer } from '../test/server';
 import { answer, createAppQueryClient, instance, refusal, requests } from '../test/workspace';
-import { depotKeys } from './depot';
 import { notificationKeys } from './notifications';
 import {
   isChecklistError,
   TruckActionError,
+  type TruckActionVariables,
   useTransportActionMutation,
   useTruckActionMutation,
-  yardKeys,
-  type TruckActionVariables,
-} from './yard';
+} from './truckActions';
+import { depotKeys, yardTransportKeys } from './keys';
 
 setupMswServer();
 
@@ -76,8 +75,8 @@ describe('useTruckActionMutation', () => {
       record: notificationKeys.transportNotification(domain, 1002),
       otherRecord: notificationKeys.transportNotification(domain, 1003),
       notifList: notificationKeys.notif(domain, { id: 1002 }),
-      transports: yardKeys.ymTransport(domain, { id: 5002 }),
-      details: yardKeys.transportDetails(domain, { wksid: 102, ymtid: 5002 }),
+      transports: yardTransportKeys.ymTransport(domain, { id: 5002 }),
+      details: yardTransportKeys.transportDetails(domain, { wksid: 102, ymtid: 5002 }),
       docks: [...depotKeys.allYmTransportDocks(domain), 7],
       queues: [...depotKeys.allDockQueues(domain), 7],
       dockList: depotKeys.docks(domain, 7),

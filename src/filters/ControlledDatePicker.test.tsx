@@ -1,8 +1,8 @@
 import { useForm, useWatch } from 'react-hook-form';
 import { Text } from 'react-native';
 
-import { __datePicker } from '../../platform/__mocks__/datePicker';
-import { act, renderWithProviders, screen } from '../../test/render';
+import { __datePicker } from '../platform/__mocks__/datePicker';
+import { act, renderWithProviders, screen } from '../test/render';
 import { ControlledDatePicker } from './ControlledDatePicker';
 
 type Form = { fdtt: number | null };

@@ -16,10 +16,8 @@ import {
   useTransportDetailsQuery,
   useYmTransportListQuery,
   useYmTransportQuery,
-  yardKeys,
-  ymTransportListKey,
-  type YmTransportListParams,
-} from './yard';
+} from './yardTransports';
+import { yardTransportKeys, ymTransportListKey, type YmTransportListParams } from './keys';
 
 const server = setupMswServer();
 
@@ -242,8 +240,8 @@ describe('invalidation after an action', () => {
     const keys = [
       ymTransportListKey(instance.domain, { id: 41 }),
       ymTransportListKey(instance.domain, { fstatus: '1' }),
-      yardKeys.transportDetails(instance.domain, { wksid: 3, ymtid: 41 }),
-      yardKeys.findTransport(instance.domain, {
+      yardTransportKeys.transportDetails(instance.domain, { wksid: 3, ymtid: 41 }),
+      yardTransportKeys.findTransport(instance.domain, {
         operation: 'findTransport',
         cardID: 'C',
         workstationId: 3,

@@ -8,11 +8,11 @@ import {
 } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 
-import { ErrorMessage } from '../../components';
-import { useDate } from '../../i18n/useDate';
-import { useDatePicker } from '../../surveys/useDatePicker';
+import { ErrorMessage } from '../components';
+import { useDate } from '../i18n/useDate';
+import { useDatePicker } from './useDatePicker';
 import { dayAtTimeOf } from './filterRules';
-import { Button } from '../../components/Button';
+import { Button } from '../components/Button';
 
 export type ControlledDatePickerProps<T extends FieldValues, N extends FieldPath<T>> = Pick<
   UseControllerProps<T, N>,

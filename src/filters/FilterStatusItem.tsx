@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { useDate } from '../../i18n/useDate';
+import { useDate } from '../i18n/useDate';
 import { truncate, type FilterValue } from './filterRules';
 
 export type FilterStatusItemProps<K extends string> = {

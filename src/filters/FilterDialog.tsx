@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Button, FAB, Portal } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { Dialog, DialogCloseButton } from '../../components';
+import { Dialog, DialogCloseButton } from '../components';
 
 export type FilterDialogProps = {
   onSubmit: () => void;

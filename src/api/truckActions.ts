@@ -1,0 +1,163 @@
+import {
+  useMutation,
+  useMutationState,
+  useQueryClient,
+  type Mutation,
+} from '@tanstack/react-query';
+
+import type { TransportActionOperation, TruckAction } from '../domain';
+import { t } from '../i18n';
+import { showLongToast } from '../platform/toast';
+import { useUser, useVornInstance } from '../session/contexts';
+import { apiClient } from './client';
+import { getErrorCause, isHttpError } from './errors';
+import { depotKeys, truckActionKeys, yardTransportKeys } from './keys';
+import { invalidateNotifications } from './notifications';
+import { toQueryString } from './params';
+import { buildVornUrl } from './url';
+import { invalidateYardTransports, postTransportAction } from './yardTransports';
+
+export const CHECKLIST_ERROR_CAUSES: readonly string[] = [
+  'ERROR_CHECKLIST_GATE_NOT_COMPLETED',
+  'ERROR_CHECKLIST_WAREHOUSE_NOT_COMPLETED',
+];
+
+/** The server refused a truck action; `cause` holds its message code, when it sent one. */
+export class TruckActionError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'TruckActionError';
+  }
+}
+
+/** A refusal for want of a complete gate or depot checklist. */
+export function isChecklistError(error: unknown): boolean {
+  return (
+    error instanceof TruckActionError && CHECKLIST_ERROR_CAUSES.includes(error.cause as string)
+  );
+}
+
+export type TruckActionVariables = {
+  id: number;
+  code: TruckAction;
+  /** The chosen warehouse, sent with "WS" only. */
+  whsid?: number;
+  /** Another action follows at once: its re-read stands for this one's, so none is awaited. */
+  followed?: boolean;
+};
+
+export async function postTruckAction(
+  domain: string,
+  userId: number,
+  { id, code, whsid }: TruckActionVariables,
+): Promise<unknown> {
+  let body: string;
+  try {
+    body = await apiClient
+      .post(buildVornUrl(domain, `ym/truckaction/${id}/${code}/${userId}`), {
+        searchParams: toQueryString({
+          whsid: code === 'WS' ? whsid : undefined,
+        }),
+      })
+      .text();
+  } catch (error) {
+    // time-outs and lost connections pass as they are: the server refused nothing
+    if (isHttpError(error)) throw new TruckActionError(error.message, { cause: error.cause });
+    throw error;
+  }
+  // the action is done once the server said yes; an answer nobody uses must not undo that
+  try {
+    return JSON.parse(body) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+export interface TruckActionHandlers {
+  onSuccess?: (answer: unknown, id: number, code: TruckAction) => void;
+  /** What it returns is awaited: the action stays pending meanwhile. */
+  onError?: (error: Error, id: number, code: TruckAction) => unknown;
+}
+
+/**
+ * A gate or depot action for a notification. Stays pending until the reads it changes have
+ * answered again, so its button cannot send the old action twice.
+ */
+export function useTruckActionMutation({ onSuccess, onError }: TruckActionHandlers = {}) {
+  const { domain } = useVornInstance();
+  const { id: userId } = useUser();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationKey: truckActionKeys.truckActions(domain),
+    mutationFn: (variables: TruckActionVariables) => postTruckAction(domain, userId, variables),
+    onSuccess: (answer, { id, code, followed }) => {
+      const reread = [
+        invalidateNotifications(queryClient, domain, id),
+        queryClient.invalidateQueries({ queryKey: yardTransportKeys.ymTransportLists(domain) }),
+      ];
+      if (code === 'WS' || code === 'WE') {
+        // a start or end also moves the truck out of its queue and onto or off a dock
+        reread.push(
+          queryClient.invalidateQueries({ queryKey: depotKeys.allYmTransportDocks(domain) }),
+          queryClient.invalidateQueries({ queryKey: depotKeys.allDockQueues(domain) }),
+          queryClient.invalidateQueries({ queryKey: depotKeys.allDocks(domain) }),
+        );
+      }
+      onSuccess?.(answer, id, code);
+      const all = Promise.all(reread);
+      return followed ? undefined : all;
+    },
+    // runs after the cache's general toast
+    onError: (error, { id, code }) => onError?.(error, id, code),
+  });
+}
+
+const runningFor =
+  (notificationId: number | null | undefined) =>
+  (mutation: Mutation<unknown, Error, unknown>): boolean =>
+    (mutation.state.variables as TruckActionVariables | undefined)?.id === notificationId;
+
+/**
+ * The truck action still running for a notification, from whichever screen or row sent it;
+ * the last one sent when there are several.
+ */
+export function useRunningTruckAction(
+  notificationId: number | null | undefined,
+): TruckAction | undefined {
+  const { domain } = useVornInstance();
+  const codes = useMutationState({
+    filters: {
+      mutationKey: truckActionKeys.truckActions(domain),
+      status: 'pending',
+      predicate: runningFor(notificationId),
+    },
+    select: (mutation) => (mutation.state.variables as TruckActionVariables).code,
+  });
+  return notificationId == null ? undefined : codes.at(-1);
+}
+
+export type TransportActionVariables = {
+  operation: TransportActionOperation;
+  transportId: number | null | undefined;
+};
+
+/** The action the server offers this workstation for a yard transport. */
+export function useTransportActionMutation() {
+  const { domain } = useVornInstance();
+  const { workstationId } = useUser();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: ({ operation, transportId }: TransportActionVariables) =>
+      postTransportAction(domain, operation, { trid: transportId, workstationId }),
+    meta: { showErrorToast: false },
+    onSuccess: () => invalidateYardTransports(queryClient, domain),
+    onError: (error) => {
+      const cause = getErrorCause(error);
+      // without the server's own word the failure still has to be told
+      showLongToast(
+        typeof cause === 'string' && cause !== '' ? cause : t('error-submitting-data'),
+        'error',
+      );
+    },
+  });
+}
