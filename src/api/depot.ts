@@ -243,7 +243,7 @@ const dockOccupancySchema = v.looseObject({
   name: v.fallback(v.string(), ''),
   queue: optional(v.array(v.unknown())),
   // details that are there but unreadable still mean a truck at the dock: never "free"
-  notificationDetails: v.fallback(v.nullish(dockTransportSchema), {}),
+  notificationDetails: v.optional(v.fallback(v.nullable(dockTransportSchema), {})),
 });
 
 export async function getDockOccupancy(

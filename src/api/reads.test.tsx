@@ -358,6 +358,7 @@ describe('partial rows', () => {
         { id: 1, name: 'R1', notificationDetails: { id: 'x', notificationId: 1001, number: 'A' } },
         { id: 2, name: 'R2', notificationDetails: 'garbage' },
         { id: 3, name: 'R3', notificationDetails: null },
+        { id: 4, name: 'R4' },
       ],
     });
     const docks = await getDockOccupancy(domain, 3);
@@ -366,6 +367,7 @@ describe('partial rows', () => {
       // there, but unreadable: still a truck at the dock, never "free"
       {},
       null,
+      undefined,
     ]);
   });
 
