@@ -1,6 +1,8 @@
 import type { Request } from '@playwright/test';
 
+import { fixtures } from '../simulator/src/seed';
 import { acceptConsent, BOX, consentTitle, drawSignature, openConsents } from './consent-steps';
+import { openFindScreen, setUpAndLogIn } from './find-steps';
 import { expect, test } from './fixtures';
 
 const REQUIRED_NOT_ACCEPTED = 'Required consents were not accepted';
@@ -92,11 +94,46 @@ test.describe('consents and signature', () => {
     expect(uploads.map((entry) => entry.status)).toEqual([500, 200]);
   });
 
-  test('a document that cannot be loaded keeps the box disabled', async ({ page, simulator }) => {
-    await simulator.fault({ path: '/docs/consents/', status: 404 });
-    await openConsents(page, simulator, 'AW-2304');
-    await page.getByRole('button', { name: consentTitle(1) }).click();
-    await expect(page.getByText('Error loading pdf document')).toBeVisible();
-    await expect(page.getByRole('checkbox', { name: BOX })).toBeDisabled();
+  for (const [name, fault] of [
+    ['a 404', { status: 404 }],
+    ['a 200 with an HTML page', { status: 200, rawBody: '<html><body>Bad Gateway</body></html>' }],
+    ['a 200 with JSON', { status: 200, body: { items: [] } }],
+    ['an empty 200', { status: 200, rawBody: '' }],
+  ] as const) {
+    test(`a document answered with ${name} cannot be accepted until a retry shows it`, async ({
+      page,
+      simulator,
+    }) => {
+      await simulator.fault({ path: '/docs/consents/', times: 1, ...fault });
+      await openConsents(page, simulator, 'AW-2304');
+      await page.getByRole('button', { name: consentTitle(1) }).click();
+      await expect(page.getByTestId('pdf-failed')).toHaveText('Error loading pdf document');
+      const box = page.getByRole('checkbox', { name: BOX });
+      await expect(box).toBeDisabled();
+      // the fault answered once: the retry loads the document
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await expect(box).toBeEnabled();
+      await expect(page.getByTestId('pdf-failed')).toBeHidden();
+    });
+  }
+
+  test('a stored signature read that is no image is an error with Try again', async ({
+    page,
+    simulator,
+  }) => {
+    await simulator.fault({ method: 'GET', path: '/ca/sign/', status: 200, rawBody: '<html>' });
+    await setUpAndLogIn(page, simulator, fixtures.users.gate.login);
+    await openFindScreen(page, simulator);
+    await page.getByPlaceholder('Notification number').fill('AW-2304');
+    await page.getByRole('button', { name: 'Search' }).click();
+    await page.getByRole('button', { name: 'Consents', exact: true }).click();
+    const tryAgain = page.getByRole('button', { name: 'Try again' });
+    await expect(tryAgain).toBeVisible();
+    await expect(page.getByText(/^Consents: /)).toBeHidden();
+    await simulator.clearFaults();
+    await tryAgain.click();
+    await expect(page.getByText('Consents: 0/3')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Sign', exact: true })).toHaveCount(0);
+    await expect(page.getByText(REQUIRED_NOT_ACCEPTED)).toBeVisible();
   });
 });

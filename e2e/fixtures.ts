@@ -11,6 +11,7 @@ export interface Simulator {
   /** Back to the seed; `now` stands the simulator's clock still at that moment until the next reset. */
   reset(now?: number): Promise<void>;
   fault(fault: Record<string, unknown>): Promise<void>;
+  clearFaults(): Promise<void>;
   log(): Promise<{ method: string; path: string; status: number }[]>;
 }
 
@@ -63,6 +64,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
           await call('DELETE', 'log');
         },
         fault: async (fault) => void (await call('POST', 'faults', fault)),
+        clearFaults: async () => void (await call('DELETE', 'faults')),
         log: async () => (await call('GET', 'log')).json(),
       });
       await server.close();

@@ -71,6 +71,36 @@ test.describe('surveys', () => {
     expect(byId.get(108)).toEqual(['Czysta']);
   });
 
+  test('a typed answer survives a re-read that answers {}', async ({ page, simulator }) => {
+    await openSurveysOf(page, simulator, fixtures.users.gate.login, checklistBlocked.number);
+    await surveyLine(page, GATE_SURVEY).click();
+    const cabin = page.getByLabel('Stan kabiny');
+    await cabin.fill('Czysta');
+    await simulator.fault({ method: 'GET', path: '/ym/checklist', status: 200, body: {} });
+    // past the cache's freshness, the app goes to the back and returns: the survey is read again
+    await page.waitForTimeout(1200);
+    const reread = page.waitForRequest((request) => request.url().includes('/ym/checkliststru/'));
+    await page.evaluate(() => {
+      for (const state of ['hidden', 'visible']) {
+        Object.defineProperty(document, 'visibilityState', {
+          configurable: true,
+          get: () => state,
+        });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }
+    });
+    await reread;
+    const tryAgain = page.getByRole('button', { name: 'Try again' });
+    await expect(tryAgain).toBeVisible();
+    await expect(cabin).toHaveValue('Czysta');
+    await expect(page.getByRole('heading', { name: SECTIONS[0] })).toBeVisible();
+
+    await simulator.clearFaults();
+    await tryAgain.click();
+    await expect(tryAgain).toBeHidden();
+    await expect(cabin).toHaveValue('Czysta');
+  });
+
   test('a survey without a notification type opens nothing', async ({ page, simulator }) => {
     await openSurveysOf(page, simulator, fixtures.users.gate.login, checklistBlocked.number);
     await surveyLine(page, 'Uwagi ogólne').click();

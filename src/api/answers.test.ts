@@ -1,5 +1,15 @@
 import { crashReporter } from '../reporting/crashReporter';
-import { InvalidAnswerError, id, numberLike, optional, parseFirst, parseRows, v } from './answers';
+import {
+  InvalidAnswerError,
+  id,
+  listOf,
+  numberLike,
+  optional,
+  parseFirst,
+  parseRows,
+  sentRows,
+  v,
+} from './answers';
 
 const row = v.looseObject({
   id,
@@ -17,6 +27,8 @@ describe('parseRows', () => {
     ['number not text', { items: [{ id: 1, number: 5 }] }, []],
     ['id NaN-like', { items: [{ id: Infinity, number: 'A' }] }, []],
     ['items null', { items: null }, []],
+    ['items missing', {}, []],
+    ['every declared field of the wrong type', { items: [{ number: 5, driver: 7, qty: 'x' }] }, []],
   ])('%s', (_name, envelope, expected) => {
     expect(parseRows(envelope, row, 'cm/notifs')).toEqual(expected);
   });
@@ -36,8 +48,15 @@ describe('parseRows', () => {
     record.mockRestore();
   });
 
+  it('counts the rows the server sent, usable or not', () => {
+    const items = [...Array.from({ length: 19 }, (_, i) => ({ id: i, number: 'A' })), { id: 'x' }];
+    const rows = parseRows({ items }, row, 'cm/notifs');
+    expect(rows).toHaveLength(19);
+    expect(sentRows(rows)).toBe(20);
+    expect(sentRows(parseRows({ items: [{ id: 1, number: 'A' }] }, row, 'r'))).toBe(1);
+  });
+
   it.each([
-    ['items missing', {}],
     ['items a string', { items: 'x' }],
     ['an HTML body', '<html>'],
     ['a bare list', [{ id: 1 }]],
@@ -46,9 +65,31 @@ describe('parseRows', () => {
   });
 });
 
+describe('listOf', () => {
+  const dock = v.looseObject({ id, queueDetails: listOf(row, 'queueDetails') });
+
+  it.each([
+    ['one bad entry among good ones', [{ id: 1, number: 'A' }, { number: 'B' }, null], [1]],
+    ['no list', 'x', undefined],
+    ['absent', undefined, undefined],
+  ])('%s', (_name, queueDetails, ids) => {
+    const [only] = parseRows({ items: [{ id: 9, queueDetails }] }, dock, 'ym/wqdock');
+    expect(only.id).toBe(9);
+    expect(only.queueDetails?.map((entry) => entry.id)).toEqual(ids);
+  });
+
+  it('reports the dropped entries', () => {
+    const record = jest.spyOn(crashReporter, 'recordError').mockImplementation(() => {});
+    parseRows({ items: [{ id: 9, queueDetails: [{ id: 1, number: 'A' }, {}] }] }, dock, 'q');
+    expect((record.mock.calls[0][0] as Error).message).toContain('1 of 2 rows dropped');
+    record.mockRestore();
+  });
+});
+
 describe('parseFirst', () => {
   it('gives null for no record and fails on an unusable one', () => {
     expect(parseFirst({ items: [] }, row, 'ca/notifbyid')).toBeNull();
+    expect(parseFirst({}, row, 'ca/notifbyid')).toBeNull();
     expect(parseFirst({ items: [{ id: 3, number: 'C' }] }, row, 'ca/notifbyid')).toEqual({
       id: 3,
       number: 'C',

@@ -12,7 +12,7 @@ import type { NotificationCtx, NotificationType } from '../domain';
 import { showLongToast, showShortToast } from '../platform/toast';
 import { useVornInstance } from '../session/contexts';
 import { useGuardedMutation, isToldFailure } from './mutation';
-import { parseRows, optional, id, v } from './answers';
+import { parseRows, optional, id, v, InvalidAnswerError } from './answers';
 import { apiClient } from './client';
 import { isHttpError } from './errors';
 import { domainKey } from './keys';
@@ -204,7 +204,14 @@ export const signatureKeys = {
     domainKey('signature', domain, notificationCtx),
 };
 
-/** The signature the server holds for a notification, as a data URL; null when it holds none. */
+// how a stored image begins, in base64: JPEG, PNG, GIF, WebP
+const IMAGE_BASE64 = /^data:[^,]*;base64,(\/9j\/|iVBORw0KGgo|R0lGOD|UklGR)/;
+
+/**
+ * The signature the server holds for a notification, as a data URL; null when it holds none.
+ * An answer that is no image (null, an HTML page, nothing) fails the read: drawn as no signature,
+ * it would leave the driver without a way to sign.
+ */
 export async function getSignature(
   domain: string,
   notificationId: number,
@@ -214,7 +221,9 @@ export async function getSignature(
     const body = await apiClient
       .get(buildVornUrl(domain, `ca/sign/${notificationId}/${kind}`))
       .blob();
-    return await blobToBase64URL(body);
+    const url = await blobToBase64URL(body);
+    if (!IMAGE_BASE64.test(url)) throw new InvalidAnswerError('ca/sign', 'not an image');
+    return url;
   } catch (error) {
     if (isHttpError(error) && error.message.includes('UNKNOWN_DOCUMENT_ID')) return null;
     throw error;

@@ -36,6 +36,21 @@ describe('stored signature', () => {
     );
   });
 
+  it.each<[string, () => Response]>([
+    ['null', () => HttpResponse.json(null) as Response],
+    ['an HTML page', () => HttpResponse.html('<html><body>Bad Gateway</body></html>') as Response],
+    ['an empty body', () => new HttpResponse(null, { status: 200 }) as Response],
+    [
+      'no image under an image type',
+      () => new HttpResponse('{}', { headers: { 'Content-Type': 'image/jpeg' } }) as Response,
+    ],
+  ])('fails the read on %s, never reads as no signature', async (_, answer) => {
+    answerSignature(answer);
+    await expect(getSignature(instance.domain, 1004, 'DRIVER_YM_GATE')).rejects.toThrow(
+      'unusable answer',
+    );
+  });
+
   it.each<[string, number, string, string | null, string[]]>([
     ['none when the server knows no such document', 404, 'UNKNOWN_DOCUMENT_ID', null, []],
     [

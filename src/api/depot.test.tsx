@@ -45,12 +45,12 @@ describe('parseWarehouses', () => {
   it.each([
     ['empty items', { items: [] }],
     ['null items', { items: null }],
+    ['no items', {}],
   ])('%s gives no list', (_case, answer) => {
     expect(parseWarehouses(answer)).toBeNull();
   });
 
   it.each([
-    ['no items', {}],
     ['no answer', null],
     ['a list in place of the record', { items: [['Surowce']] }],
   ])('%s fails the read', (_case, answer) => {

@@ -4,7 +4,7 @@ import { useUser, useVornInstance } from '../session/contexts';
 import { crashReporter } from '../reporting/crashReporter';
 import { store } from '../stores';
 import { RECHECK_READ, useGuardedMutation } from './mutation';
-import { InvalidAnswerError, id, optional, parseFirst, parseRows, v } from './answers';
+import { InvalidAnswerError, id, optional, parseFirst, parseRows, v, listOf } from './answers';
 import { apiClient } from './client';
 import { depotKeys, yardTransportKeys } from './keys';
 import { dockSchema, ymTransportSchema } from './schemas';
@@ -198,7 +198,8 @@ const dockQueueSchema = v.looseObject({
   id,
   name: v.fallback(v.string(), ''),
   queue: optional(v.array(v.unknown())),
-  queueDetails: optional(v.array(ymTransportSchema)),
+  // one unusable entry is dropped alone: the header counts the queue, the list shows the rest
+  queueDetails: listOf(ymTransportSchema, 'ym/wqdock queueDetails'),
 });
 
 export async function getDockQueues(domain: string, warehouseId: number): Promise<DockQueue[]> {
@@ -280,18 +281,25 @@ export function useMoveTrToDockMutation() {
 
 // ---- dock occupancy (transports in service)
 
+/** The transport at a dock: the card never uses its own id, so it may lack one. */
+export type DockTransport = Omit<YmTransport, 'id'> & { id?: number | null };
+
 export interface DockOccupancy {
   id: number;
   name: string;
   queue?: unknown[] | null;
-  notificationDetails?: YmTransport | null;
+  /** absent when the dock is free */
+  notificationDetails?: DockTransport | null;
 }
+
+const dockTransportSchema = v.looseObject({ ...ymTransportSchema.entries, id: optional(id) });
 
 const dockOccupancySchema = v.looseObject({
   id,
   name: v.fallback(v.string(), ''),
   queue: optional(v.array(v.unknown())),
-  notificationDetails: optional(ymTransportSchema),
+  // details that are there but unreadable still mean a truck at the dock: never "free"
+  notificationDetails: v.optional(v.fallback(v.nullable(dockTransportSchema), {})),
 });
 
 export async function getDockOccupancy(

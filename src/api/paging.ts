@@ -1,4 +1,5 @@
 import {
+  replaceEqualDeep,
   useInfiniteQuery,
   type InfiniteData,
   type UseInfiniteQueryOptions,
@@ -6,19 +7,32 @@ import {
 } from '@tanstack/react-query';
 import { useState } from 'react';
 
+import { keepSentRows, sentRows } from './answers';
 import type { SearchParamValue } from './params';
 
 /** Rows a page of every paged list. */
 export const PAGE_SIZE = 20;
 export const FIRST_PAGE = 1;
 
-/** The next page to read, or nothing when the last page was short: the list is complete. */
+/**
+ * The next page to read, or nothing when the last page was short: the list is complete. A page
+ * counts the rows the server sent, so rows dropped as unusable do not end the list.
+ */
 export function getNextPageNr(
   lastPage: readonly unknown[],
   pagesRead: number,
   pageSize = PAGE_SIZE,
 ): number | undefined {
-  return lastPage.length >= pageSize ? pagesRead + 1 : undefined;
+  return sentRows(lastPage) >= pageSize ? pagesRead + 1 : undefined;
+}
+
+/** The cache's sharing of unchanged rows, keeping each page's count of rows sent. */
+function sharePages(previous: unknown, next: unknown): unknown {
+  const shared = replaceEqualDeep(previous, next);
+  const from = (next as InfiniteData<unknown[]> | undefined)?.pages;
+  const to = (shared as InfiniteData<unknown[]> | undefined)?.pages;
+  if (from && to) from.forEach((page, index) => to[index] && keepSentRows(to[index], page));
+  return shared;
 }
 
 /** The rows of every page read so far, in page order. */
@@ -103,6 +117,7 @@ export function usePagedList<T>(
     queryKey,
     queryFn: ({ pageParam }) => getPage({ ...filter, pageSize, pageNr: pageParam }),
     initialPageParam: FIRST_PAGE,
+    structuralSharing: sharePages,
     getNextPageParam: (lastPage, allPages) => getNextPageNr(lastPage, allPages.length, pageSize),
   });
 }

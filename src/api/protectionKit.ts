@@ -1,16 +1,17 @@
 import { skipToken, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { useVornInstance } from '../session/contexts';
-import { id, isId, isRecord, optional, parseFirst, parseRows, v } from './answers';
+import { absentOr, id, isId, isRecord, optional, parseFirst, parseRows, v } from './answers';
 import { apiClient } from './client';
 import { protectionKitKeys } from './keys';
 import { RECHECK_READ, useGuardedMutation } from './mutation';
 import { toQueryString } from './params';
 import { buildVornUrl } from './url';
 
+// an unreadable state is an error, never "no kit issued"
 const protectionStateRow = v.object({
-  issuedProtEqId: optional(id),
-  issuedProtEqNumber: optional(v.union([v.string(), v.number()])),
+  issuedProtEqId: absentOr(id),
+  issuedProtEqNumber: absentOr(v.union([v.string(), v.number()])),
   remarks: optional(v.string()),
 });
 

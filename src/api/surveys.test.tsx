@@ -18,6 +18,7 @@ import {
   waitFor,
 } from '../test/render';
 import { setupMswServer } from '../test/server';
+import { InvalidAnswerError } from './answers';
 import {
   parseSurveysValidation,
   surveyGroup,
@@ -96,16 +97,25 @@ describe('parseSurveysValidation', () => {
       true,
       values,
     ],
-    ['neither', { items: [{ values }] }, false, []],
-    ['no envelope at all', 'OK', false, []],
   ])('%s', (_case, envelope, isValid, details) => {
     expect(parseSurveysValidation(envelope)).toEqual({ isValid, details });
+  });
+
+  it.each([
+    ['neither', { items: [{ values }] }],
+    ['no envelope at all', 'OK'],
+    ['null', null],
+    ['an empty record', {}],
+  ])('fails the read on %s', (_case, envelope) => {
+    expect(() => parseSurveysValidation(envelope)).toThrow(InvalidAnswerError);
   });
 });
 
 describe('survey reads', () => {
   it('percent-encodes the codes in every path', async () => {
-    const seen = recordRequests();
+    const seen = recordRequests((path) => ({
+      items: path.startsWith('ym/checkliststru') ? [{ code: 'S1', label: 'Section' }] : [],
+    }));
     const code = 'CHK TEMP/CHŁ';
     const { result } = renderWithCache(() => ({
       data: useSurveyDataQuery(code, 1008),

@@ -5,9 +5,16 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { UserType } from '../auth/types';
 import type { NotificationCtx, NotificationType } from '../domain';
 import { useUser, useVornInstance } from '../session/contexts';
-import { crashReporter } from '../reporting/crashReporter';
 import { useGuardedMutation } from './mutation';
-import { InvalidAnswerError, id, optional, parseFirst, parseRows, v } from './answers';
+import {
+  InvalidAnswerError,
+  id,
+  optional,
+  parseFirst,
+  parseRows,
+  v,
+  parseRequiredRows,
+} from './answers';
 import { apiClient } from './client';
 import { domainKey } from './keys';
 import { buildVornUrl } from './url';
@@ -156,7 +163,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /**
  * The completeness result of an answer. Servers put it at the top level or as the first item;
- * the top level counts when its `success` is a boolean. Without either it is not complete.
+ * the top level counts when its `success` is a boolean. Without either the read fails: taken as
+ * "not complete" it would hold the truck back on an answer nobody could read.
  */
 export function parseSurveysValidation(envelope: unknown): SurveysValidation {
   const first = isRecord(envelope) && Array.isArray(envelope.items) ? envelope.items[0] : undefined;
@@ -164,10 +172,7 @@ export function parseSurveysValidation(envelope: unknown): SurveysValidation {
     (candidate): candidate is Record<string, unknown> =>
       isRecord(candidate) && typeof candidate.success === 'boolean',
   );
-  if (!answer) {
-    crashReporter.recordError(new InvalidAnswerError('ym/vchecklists', 'no completeness result'));
-    return NOT_VALID;
-  }
+  if (!answer) throw new InvalidAnswerError('ym/vchecklists', 'no completeness result');
   const values = Array.isArray(answer.values) ? answer.values : [];
   return {
     isValid: answer.success === true,
@@ -206,9 +211,8 @@ export async function getSurveyStructure(domain: string, code: string): Promise<
   const envelope = await apiClient
     .get(buildVornUrl(domain, `ym/checkliststru/${segment(code)}`))
     .json();
-  // no list at all is no sections, not a broken answer
-  if (isRecord(envelope) && envelope.items === undefined) return [];
-  return sortSections(parseRows(envelope, sectionRow, 'ym/checkliststru'));
+  // an unreadable structure is an error with a retry, never a survey of "None"
+  return sortSections(parseRequiredRows(envelope, sectionRow, 'ym/checkliststru'));
 }
 
 export async function postSurvey(

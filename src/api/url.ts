@@ -44,12 +44,17 @@ export function devOrigin(
 // the API layer's first use on the web (whose export says so when it is built)
 devOrigin();
 
+/** Where the instance `domain` is reached (the development origin in its place when set). */
+export function instanceOrigin(domain: string): string {
+  return devOrigin() ?? `${vornInstanceProtocol}://${domain}`;
+}
+
 /**
  * The address of `path` on the instance `domain`. The path is used as given (callers encode
  * what they put into it); only one leading "/" is dropped so both spellings meet.
  */
 export function buildVornUrl(domain: string, path: string): string {
-  const base = devOrigin() ?? `${vornInstanceProtocol}://${domain}`;
+  const base = instanceOrigin(domain);
   const relative = path.startsWith('/') ? path.slice(1) : path;
   return `${base}${vornApiPathname}/${relative}`;
 }

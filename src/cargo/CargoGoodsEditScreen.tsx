@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { type CargoItem, useCargoItemQuery, useCargoMutation } from '../api/cargo';
+import { type CargoItem, useCargoMutation } from '../api/cargo';
 import type { CargoEditTabScreenProps } from '../app/navigation/types';
 import {
   ActivityIndicatorOverlay,
@@ -12,26 +12,34 @@ import {
 import { ErrorScreen } from '../components/ErrorScreen';
 import { useWriteFlow } from '../api/mutation';
 import { showShortToast } from '../platform/toast';
+import { RereadError } from '../components/RereadError';
 import { goodsFormOf, goodsUpdate, readQuantity, type GoodsForm } from './cargoRules';
-import { useStoredItem } from './storedItem';
+import { useEditedItem, useStoredItem } from './storedItem';
 import { useItemForm } from './useItemForm';
 import { Button } from '../components/Button';
 
 export function CargoGoodsEditScreen({ route }: CargoEditTabScreenProps<'GoodsEdit'>) {
   const { transportId, cargoItemId } = route.params;
-  const item = useCargoItemQuery(transportId, cargoItemId);
+  const { item, shown, reread } = useEditedItem(transportId, cargoItemId);
+  if (shown) return <GoodsEditForm item={shown} transportId={transportId} reread={reread} />;
   if (item.isPending) return <ActivityIndicatorOverlay />;
   if (item.isError && item.data === undefined) {
     return <ErrorScreen errorType="SERVER_ERROR" onTryAgainPress={() => void item.refetch()} />;
   }
-  if (!item.data) return <EmptyListItem />;
-  return <GoodsEditForm item={item.data} transportId={transportId} />;
+  return <EmptyListItem />;
 }
 
 // a list of batch or seal numbers, several to a line
 const NUMBERS_MAX = 255;
 
-function GoodsEditForm({ item, transportId }: { item: CargoItem; transportId: number }) {
+interface GoodsEditFormProps {
+  item: CargoItem;
+  transportId: number;
+  /** set when the item could not be read again */
+  reread?: () => void;
+}
+
+function GoodsEditForm({ item, transportId, reread }: GoodsEditFormProps) {
   const { t } = useTranslation();
   const stored = useStoredItem(transportId);
   const update = useCargoMutation();
@@ -58,6 +66,7 @@ function GoodsEditForm({ item, transportId }: { item: CargoItem; transportId: nu
 
   return (
     <ContextContainer withBottomInset style={styles.content}>
+      {reread ? <RereadError onTryAgainPress={reread} /> : null}
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <ControlledTextInput
           control={control}

@@ -7,7 +7,6 @@ import { useWarhousesQuery, type Warehouse } from '../api/depot';
 import {
   type CargoItem,
   invalidateCargoLists,
-  useCargoItemQuery,
   useCargoListQuery,
   useCargoMutation,
   useCargoOrdMutation,
@@ -23,8 +22,9 @@ import {
 import { ErrorScreen } from '../components/ErrorScreen';
 import { useWriteFlow } from '../api/mutation';
 import { showShortToast } from '../platform/toast';
+import { RereadError } from '../components/RereadError';
 import { loadFormOf, loadSave, orderChoices, pickOrStored, type LoadForm } from './cargoRules';
-import { useStoredItem } from './storedItem';
+import { useEditedItem, useStoredItem } from './storedItem';
 import { useItemForm } from './useItemForm';
 import { Button } from '../components/Button';
 
@@ -32,11 +32,11 @@ export function CargoLoadEditScreen({ route }: CargoEditTabScreenProps<'LoadEdit
   const { transportId, cargoItemId } = route.params;
   // the list is the one the cargo screen has just read
   const list = useCargoListQuery(transportId, { refetchOnMount: false });
-  const item = useCargoItemQuery(transportId, cargoItemId);
+  const { item, shown, reread } = useEditedItem(transportId, cargoItemId);
   const warehouses = useWarhousesQuery();
 
   const failed = [list, item, warehouses].filter((q) => q.isError && q.data === undefined);
-  if (failed.length > 0) {
+  if (failed.length > 0 && !shown) {
     return (
       <ErrorScreen
         errorType="SERVER_ERROR"
@@ -45,10 +45,11 @@ export function CargoLoadEditScreen({ route }: CargoEditTabScreenProps<'LoadEdit
     );
   }
   if (list.isPending || item.isPending || warehouses.isPending) return <ActivityIndicatorOverlay />;
-  if (!item.data) return <EmptyListItem />;
+  if (!shown) return <EmptyListItem />;
   return (
     <LoadEditForm
-      item={item.data}
+      item={shown}
+      reread={reread}
       items={list.data ?? []}
       warehouses={warehouses.data ?? []}
       transportId={transportId}
@@ -61,9 +62,11 @@ interface LoadEditFormProps {
   items: CargoItem[];
   warehouses: Warehouse[];
   transportId: number;
+  /** set when the item could not be read again */
+  reread?: () => void;
 }
 
-function LoadEditForm({ item, items, warehouses, transportId }: LoadEditFormProps) {
+function LoadEditForm({ item, items, warehouses, transportId, reread }: LoadEditFormProps) {
   const { t } = useTranslation();
   const queryClient = useQueryClient();
   const stored = useStoredItem(transportId);
@@ -105,6 +108,7 @@ function LoadEditForm({ item, items, warehouses, transportId }: LoadEditFormProp
 
   return (
     <ContextContainer withBottomInset style={styles.content}>
+      {reread ? <RereadError onTryAgainPress={reread} /> : null}
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <Controller
           control={control}

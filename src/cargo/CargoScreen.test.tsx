@@ -87,7 +87,7 @@ function cargoDesk({ editrights = true, fail }: { editrights?: boolean; fail?: F
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
-function renderCargo(openOn?: CargoEditParams) {
+function renderCargo(openOn?: CargoEditParams, queryClient = createQueryClient()) {
   return renderWithProviders(
     <VornInstanceContext.Provider value={instance}>
       <UserContext.Provider value={user}>
@@ -105,7 +105,7 @@ function renderCargo(openOn?: CargoEditParams) {
         </Stack.Navigator>
       </UserContext.Provider>
     </VornInstanceContext.Provider>,
-    { withNavigation: true, queryClient: createQueryClient() },
+    { withNavigation: true, queryClient },
   );
 }
 
@@ -239,6 +239,28 @@ describe('CargoScreen', () => {
       body: { id: 7002, warehouseId: 12, confirmedQuantity: 16, batchNo: null, sealNo: null },
     });
   });
+
+  it.each([
+    ['{}', {}],
+    ['[null, {}]', [null, {}]],
+  ])(
+    'keeps a typed quantity over a re-read that answers %s, and offers to read again',
+    async (_name, body) => {
+      const desk = cargoDesk();
+      const queryClient = createQueryClient();
+      const ui = renderCargo(undefined, queryClient);
+      await ui.user.type(await openItem(ui, 7002), '0');
+      server.use(http.get(api(`ym/cargo/${TRID}`), () => HttpResponse.json(body), { once: true }));
+      // as on the app's return to the front
+      await act(() => queryClient.refetchQueries({ type: 'active' }).catch(() => undefined));
+      expect(await screen.findByText('Try again')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Quantity confirmed')).toHaveDisplayValue('160');
+      await ui.user.press(screen.getByText('Try again'));
+      await waitFor(() => expect(screen.queryByText('Try again')).toBeNull());
+      expect(screen.getByLabelText('Quantity confirmed')).toHaveDisplayValue('160');
+      expect(desk.reads).toBeGreaterThanOrEqual(2);
+    },
+  );
 
   it('shows "None" without Save on both tabs for an item no longer in the list', async () => {
     cargoDesk();

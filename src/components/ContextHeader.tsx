@@ -1,6 +1,6 @@
 import { useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Divider, Text, useTheme } from 'react-native-paper';
+import { Divider, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { useNotifQuery, usePersonalNotificationQuery } from '../api/notifications';
@@ -9,6 +9,7 @@ import { operationTypeLabel, type NotificationCtx } from '../domain';
 import { useDate } from '../i18n/useDate';
 import { NotificationContext } from '../session/contexts';
 import { store, storeSelectors } from '../stores';
+import { ClampedText, clampText } from './ClampedText';
 import { Info } from './Info';
 
 // The header comes back with the app, not with a new read.
@@ -48,24 +49,27 @@ function TransportHeader({ id }: { id: number }) {
     <Framed>
       <View style={styles.body} testID="context-header-transport">
         <Line
-          left={<Text variant="titleMedium">{text(row.number)}</Text>}
-          right={<Text variant="bodyMedium">{formatDateTime(row.timeSlot)}</Text>}
+          left={<ClampedText variant="titleMedium">{row.number}</ClampedText>}
+          right={<ClampedText variant="bodyMedium">{formatDateTime(row.timeSlot)}</ClampedText>}
         />
         <Line
           left={
-            <Text variant="bodyMedium" style={styles.caps}>
+            <ClampedText variant="bodyMedium" style={styles.caps}>
               {operationTypeLabel(t, transport?.operationType)}
-            </Text>
+            </ClampedText>
           }
           right={
-            <Text variant="bodyMedium" style={[styles.caps, { color: theme.colors.primary }]}>
-              {text(transport?.stageName)}
-            </Text>
+            <ClampedText
+              variant="bodyMedium"
+              style={[styles.caps, { color: theme.colors.primary }]}
+            >
+              {transport?.stageName}
+            </ClampedText>
           }
         />
         <Line
-          left={<Text variant="bodyMedium">{text(row.driver)}</Text>}
-          right={<Text variant="bodyMedium">{plates}</Text>}
+          left={<ClampedText variant="bodyMedium">{row.driver}</ClampedText>}
+          right={<ClampedText variant="bodyMedium">{plates}</ClampedText>}
         />
       </View>
     </Framed>
@@ -88,13 +92,15 @@ function PersonalHeader({ ctx }: { ctx: NotificationCtx }) {
         <Info
           variant="small"
           label={t('notification-number')}
-          value={record.number}
+          value={clampText(record.number)}
+          numberOfLines={2}
           style={styles.cell}
         />
         <Info
           variant="small"
           label={t('visitor-name')}
-          value={record.guestName}
+          value={clampText(record.guestName)}
+          numberOfLines={2}
           style={styles.cell}
         />
       </View>
@@ -119,7 +125,8 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 12, paddingVertical: 6, gap: 2 },
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   left: { flexShrink: 1 },
-  right: { flexShrink: 1, alignItems: 'flex-end' },
+  // a date or plates keep their width; a long text on the left gives way first
+  right: { flexShrink: 0, maxWidth: '50%', alignItems: 'flex-end' },
   caps: { textTransform: 'uppercase' },
   personal: { flexDirection: 'row', gap: 12 },
   cell: { flex: 1 },

@@ -29,3 +29,4 @@ export * from './layout';
 export * from './touchTarget';
 export * from './PagedList';
 export * from './RouteContextGuard';
+export * from './ClampedText';

@@ -11,7 +11,8 @@ import { ActivityIndicatorOverlay } from '../components/ActivityIndicatorOverlay
 import { ContextContainer } from '../components/ContextContainer';
 import { ErrorScreen } from '../components/ErrorScreen';
 import { showShortToast } from '../platform/toast';
-import { useNotificationCtx } from '../session/contexts';
+import { useNotificationCtx, useVornInstance } from '../session/contexts';
+import { instanceOrigin } from '../api/url';
 import { store, storeSelectors } from '../stores';
 import { ConsentList } from './ConsentList';
 import { consentActionRow, openableLink } from './consentRules';
@@ -23,6 +24,7 @@ export function ConsentsScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<SharedStackParamList>>();
   const notificationCtx = useNotificationCtx();
+  const { domain } = useVornInstance();
   const acceptedIds = store(storeSelectors.useAcceptedConsentIds(notificationCtx));
   const { query, requiredConfirmed, statusString } = useConsents(notificationCtx, acceptedIds);
   const signature = useSignature(notificationCtx);
@@ -31,16 +33,13 @@ export function ConsentsScreen() {
 
   const openConsent = useCallback(
     (consent: Consent) => {
-      const pdfLink = openableLink(consent.fileUrl);
+      const opened = openableLink(consent.fileUrl, instanceOrigin(domain));
+      // a tap that does nothing would look like a broken screen
+      if ('reason' in opened) return showShortToast(t(opened.reason), 'error');
       if (!Number.isFinite(notificationCtx.id)) return;
-      // a tap that did nothing would look like a fault
-      if (!pdfLink) {
-        showShortToast(t('consent-has-no-document'));
-        return;
-      }
-      navigation.navigate('TermsOfUse', { id: consent.id, pdfLink, notificationCtx });
+      navigation.navigate('TermsOfUse', { id: consent.id, pdfLink: opened.link, notificationCtx });
     },
-    [navigation, notificationCtx, t],
+    [domain, navigation, notificationCtx, t],
   );
 
   if (query.isLoadingError || signature.query.isLoadingError) {

@@ -17,16 +17,27 @@ describe('consentActionRow', () => {
 });
 
 describe('openableLink', () => {
-  it.each<[string | null | undefined, string | undefined]>([
-    ['https://vorn.example.com/docs/1.pdf', 'https://vorn.example.com/docs/1.pdf'],
-    ['http://127.0.0.1:4010/docs/consents/1.pdf', 'http://127.0.0.1:4010/docs/consents/1.pdf'],
-    ['javascript:alert(document.cookie)', undefined],
-    ['data:text/html,<script>1</script>', undefined],
-    ['/docs/1.pdf', undefined],
-    ['', undefined],
-    [null, undefined],
-    [undefined, undefined],
+  const none = { reason: 'consent-document.none' };
+  const unusable = { reason: 'consent-document.unusable' };
+  it.each<[string | null | undefined, object]>([
+    ['https://vorn.example.com/docs/1.pdf', { link: 'https://vorn.example.com/docs/1.pdf' }],
+    [
+      'http://127.0.0.1:4010/docs/consents/1.pdf',
+      { link: 'http://127.0.0.1:4010/docs/consents/1.pdf' },
+    ],
+    ['javascript:alert(document.cookie)', unusable],
+    ['data:text/html,<script>1</script>', unusable],
+    ['/docs/1.pdf', { link: 'https://acme.vorn.cloud/docs/1.pdf' }],
+    ['docs/1.pdf', { link: 'https://acme.vorn.cloud/docs/1.pdf' }],
+    ['', none],
+    ['  ', none],
+    [null, none],
+    [undefined, none],
   ])('%s opens as %s', (fileUrl, expected) => {
-    expect(openableLink(fileUrl)).toBe(expected);
+    expect(openableLink(fileUrl, 'https://acme.vorn.cloud')).toEqual(expected);
+  });
+
+  it('cannot place a relative link without the instance', () => {
+    expect(openableLink('/docs/1.pdf')).toEqual(unusable);
   });
 });

@@ -15,16 +15,25 @@ export function consentActionRow({
   return hasImage ? 'sign-and-send' : 'sign';
 }
 
+export type ConsentLink =
+  | { link: string }
+  | { reason: 'consent-document.none' | 'consent-document.unusable' };
+
 /**
- * The consent's document link when it may be opened: only http(s), since a `javascript:` link
- * would run in the app's own origin.
+ * The consent's document link when it may be opened, or why not. Only http(s), since a
+ * `javascript:` link would run in the app's own origin; a relative link is on the instance.
  */
-export function openableLink(fileUrl: string | null | undefined): string | undefined {
-  if (!fileUrl) return undefined;
+export function openableLink(
+  fileUrl: string | null | undefined,
+  instanceOrigin?: string,
+): ConsentLink {
+  if (!fileUrl || fileUrl.trim() === '') return { reason: 'consent-document.none' };
   try {
-    const { protocol } = new URL(fileUrl);
-    return protocol === 'https:' || protocol === 'http:' ? fileUrl : undefined;
+    const url = new URL(fileUrl.trim(), instanceOrigin ? `${instanceOrigin}/` : undefined);
+    return url.protocol === 'https:' || url.protocol === 'http:'
+      ? { link: url.href }
+      : { reason: 'consent-document.unusable' };
   } catch {
-    return undefined;
+    return { reason: 'consent-document.unusable' };
   }
 }

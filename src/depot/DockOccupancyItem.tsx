@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import type { DockOccupancy } from '../api/depot';
-import { ExpandableTwoColumnListItem } from '../components';
-import { driverFullName, type YmTransport } from '../domain';
+import type { DockOccupancy, DockTransport } from '../api/depot';
+import { ClampedText, ExpandableTwoColumnListItem } from '../components';
+import { driverFullName } from '../domain';
 import { useDate } from '../i18n/useDate';
 import { accentColor } from './depotRules';
 import { operationTypeKey } from './operationType';
@@ -24,12 +24,12 @@ const SERVICED_PREFIX = 'Obsł. ';
 export type DockOccupancyItemProps = {
   dock: DockOccupancy;
   warehouseId: number;
-  onManage: (transport: YmTransport) => void;
+  onManage: (transport: DockTransport) => void;
 };
 
 const Item = ExpandableTwoColumnListItem;
 
-function OccupiedDock({ transport }: { transport: YmTransport }) {
+function OccupiedDock({ transport }: { transport: DockTransport }) {
   const { t } = useTranslation();
   const theme = useTheme();
   const now = useContext(NowContext);
@@ -37,7 +37,7 @@ function OccupiedDock({ transport }: { transport: YmTransport }) {
   const primary = { color: theme.colors.primary };
   const grey = { color: theme.colors.onSurfaceVariant };
   const operation = operationTypeKey(transport.operationType);
-  const time = (value: YmTransport['recalledAt']) => formatMoment(value, 'p') || t('none');
+  const time = (value: DockTransport['recalledAt']) => formatMoment(value, 'p') || t('none');
   let since = '';
   if (transport.lastOperationTime != null && transport.lastOperationTime !== '') {
     try {
@@ -52,29 +52,35 @@ function OccupiedDock({ transport }: { transport: YmTransport }) {
   return (
     <View style={styles.main}>
       <View style={styles.columns}>
-        <Text numberOfLines={2} style={[primary, styles.column, styles.bold]}>
+        <ClampedText style={[primary, styles.column, styles.bold]}>
           {(transport.stageName ?? '').toUpperCase()}
-        </Text>
+        </ClampedText>
         <View style={styles.column}>
           <Text style={primary}>{since}</Text>
-          <Text style={grey}>{RECALLED_PREFIX + time(transport.recalledAt)}</Text>
+          <ClampedText style={grey}>{RECALLED_PREFIX + time(transport.recalledAt)}</ClampedText>
         </View>
         <View style={[styles.column, styles.end]}>
           <Text style={[primary, styles.bold]}>{operation ? t(operation).toUpperCase() : ''}</Text>
-          <Text style={grey}>{SERVICED_PREFIX + time(transport.serviceStartedAt)}</Text>
+          <ClampedText style={grey}>
+            {SERVICED_PREFIX + time(transport.serviceStartedAt)}
+          </ClampedText>
         </View>
       </View>
       <View style={styles.line}>
-        <Text variant="titleMedium">{transport.number ?? ''}</Text>
-        <Text>{formatMoment(transport.timeSlot)}</Text>
+        <ClampedText variant="titleMedium" style={styles.shrink}>
+          {transport.number}
+        </ClampedText>
+        <ClampedText lines={1} style={styles.date}>
+          {formatMoment(transport.timeSlot)}
+        </ClampedText>
       </View>
-      <Text>{transport.customer ?? ''}</Text>
-      <Text style={primary}>{transport.cargoDescription ?? ''}</Text>
+      <ClampedText>{transport.customer}</ClampedText>
+      <ClampedText style={primary}>{transport.cargoDescription}</ClampedText>
       <View style={styles.line}>
-        <Text
-          style={grey}
-        >{`${transport.truckPlateNo ?? ''}  ${transport.trailerPlateNo ?? ''}`}</Text>
-        <Text style={grey}>{driverFullName(transport).trim()}</Text>
+        <ClampedText style={[grey, styles.shrink]}>
+          {`${transport.truckPlateNo ?? ''}  ${transport.trailerPlateNo ?? ''}`}
+        </ClampedText>
+        <ClampedText style={[grey, styles.shrink]}>{driverFullName(transport).trim()}</ClampedText>
       </View>
     </View>
   );
@@ -140,7 +146,9 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', gap: 8 },
   column: { flex: 1 },
   end: { alignItems: 'flex-end' },
-  line: { flexDirection: 'row', justifyContent: 'space-between' },
+  line: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  shrink: { flexShrink: 1 },
+  date: { maxWidth: '45%' },
   bold: { fontWeight: 'bold' },
   spacer: { flex: 1 },
 });

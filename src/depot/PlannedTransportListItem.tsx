@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { ExpandableTwoColumnListItem } from '../components';
+import { ClampedText, ExpandableTwoColumnListItem } from '../components';
 import type { NotifListItem } from '../domain';
 import { useDate } from '../i18n/useDate';
 import { plannedTransportOnTimeStatusMap } from './depotRules';
@@ -42,27 +42,31 @@ function PlannedTransportListItemBase({ item, onDetails }: PlannedTransportListI
       }
     >
       <Item.Row>
-        <Text style={[stateColor, styles.bold]}>{state ? t(state.key).toUpperCase() : ''}</Text>
-        <Text style={stateColor}>{formatMoment(item.timeSlot)}</Text>
+        <ClampedText style={[stateColor, styles.bold]}>
+          {state ? t(state.key).toUpperCase() : ''}
+        </ClampedText>
+        <ClampedText lines={1} style={stateColor}>
+          {formatMoment(item.timeSlot)}
+        </ClampedText>
       </Item.Row>
       <Item.Row>
-        <Text>{item.driver ?? ''}</Text>
-        <Text>{`${item.truckPlate ?? ''} ${item.trailerPlate ?? ''}`}</Text>
+        <ClampedText>{item.driver ?? ''}</ClampedText>
+        <ClampedText>{`${item.truckPlate ?? ''} ${item.trailerPlate ?? ''}`}</ClampedText>
       </Item.Row>
       <Item.Row>
-        <Text style={grey}>{item.driverID ?? ''}</Text>
-        <Text style={grey}>{item.carrier ?? ''}</Text>
+        <ClampedText style={grey}>{item.driverID ?? ''}</ClampedText>
+        <ClampedText style={grey}>{item.carrier ?? ''}</ClampedText>
       </Item.Row>
       <Item.Row>
-        <Text variant="titleMedium">{item.number ?? ''}</Text>
+        <ClampedText variant="titleMedium">{item.number ?? ''}</ClampedText>
         <Text style={[{ color: theme.colors.primary }, styles.bold]}>
           {operation ? t(operation).toUpperCase() : ''}
         </Text>
       </Item.Row>
       {item.cargo || item.customerName ? (
         <Item.Row>
-          <Text style={grey}>{item.cargo ?? ''}</Text>
-          <Text style={grey}>{item.customerName ?? ''}</Text>
+          <ClampedText style={grey}>{item.cargo ?? ''}</ClampedText>
+          <ClampedText style={grey}>{item.customerName ?? ''}</ClampedText>
         </Item.Row>
       ) : null}
     </Item>

@@ -4,6 +4,7 @@ import { IconButton, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import type { QueueEntry } from '../api/depot';
+import { ClampedText, clampText } from '../components/ClampedText';
 import { driverFullName } from '../domain';
 import { useDate } from '../i18n/useDate';
 import { formatDuration } from './depotRules';
@@ -52,24 +53,30 @@ function QueueItemBase({ item, onDrag, isDragged, dimmed, onMove }: QueueItemPro
       />
       <View style={styles.lines}>
         <View style={styles.line}>
-          <Text variant="titleMedium">{item.number ?? ''}</Text>
-          <Text style={primary}>{`${operation} ${formatMoment(item.timeSlot)}`.trim()}</Text>
+          <ClampedText variant="titleMedium">{item.number ?? ''}</ClampedText>
+          <ClampedText lines={1} style={primary}>
+            {`${operation} ${formatMoment(item.timeSlot)}`.trim()}
+          </ClampedText>
         </View>
         <View style={styles.line}>
           <Text numberOfLines={2} style={[grey, styles.shrink]}>
-            {item.customer ?? ''}
+            {clampText(item.customer)}
           </Text>
-          <Text style={primary}>{formatMoment(item.registeredAt)}</Text>
+          <ClampedText lines={1} style={primary}>
+            {formatMoment(item.registeredAt)}
+          </ClampedText>
         </View>
         <View style={styles.line}>
           <Text numberOfLines={2} style={[grey, styles.shrink]}>
-            {item.cargoDescription ?? ''}
+            {clampText(item.cargoDescription)}
           </Text>
-          <Text style={primary}>{formatDuration(item.waitingTime)}</Text>
+          <ClampedText lines={1} style={primary}>
+            {formatDuration(item.waitingTime)}
+          </ClampedText>
         </View>
         <View style={styles.line}>
-          {plates ? <Text style={grey}>{plates}</Text> : <View />}
-          {driver ? <Text style={grey}>{driver}</Text> : null}
+          {plates ? <ClampedText style={grey}>{plates}</ClampedText> : <View />}
+          {driver ? <ClampedText style={grey}>{driver}</ClampedText> : null}
         </View>
       </View>
     </Pressable>

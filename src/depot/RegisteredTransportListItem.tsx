@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { Button, ExpandableTwoColumnListItem } from '../components';
+import { Button, ClampedText, ExpandableTwoColumnListItem } from '../components';
 import { driverFullName, type YmTransport } from '../domain';
 import { useDate } from '../i18n/useDate';
 import { formatDuration, parsePositionInQueue, serviceStatusColor } from './depotRules';
@@ -63,11 +63,11 @@ function RegisteredTransportListItemBase({
     >
       <Item.Row>
         <Item.Left>
-          <Text variant="titleMedium">{item.number ?? ''}</Text>
-          <Text>{item.customer ?? ''}</Text>
-          <Text style={grey}>{item.cargoDescription ?? ''}</Text>
-          <Text>{`${item.truckPlateNo ?? ''}   ${item.trailerPlateNo ?? ''}`}</Text>
-          {driver ? <Text>{driver}</Text> : null}
+          <ClampedText variant="titleMedium">{item.number ?? ''}</ClampedText>
+          <ClampedText>{item.customer ?? ''}</ClampedText>
+          <ClampedText style={grey}>{item.cargoDescription ?? ''}</ClampedText>
+          <ClampedText>{`${item.truckPlateNo ?? ''}   ${item.trailerPlateNo ?? ''}`}</ClampedText>
+          {driver ? <ClampedText>{driver}</ClampedText> : null}
         </Item.Left>
         <View
           style={[
@@ -76,12 +76,22 @@ function RegisteredTransportListItemBase({
           ]}
         />
         <Item.Right style={styles.right}>
-          <Text style={[primary, styles.bold]}>{operation ? t(operation).toUpperCase() : ''}</Text>
-          <Text>{formatMoment(item.timeSlot)}</Text>
-          <Text style={[primary, styles.thin]}>{formatMoment(item.registeredAt)}</Text>
-          <Text style={[primary, styles.thin]}>{formatDuration(item.waitingTime)}</Text>
+          <ClampedText style={[primary, styles.bold]}>
+            {operation ? t(operation).toUpperCase() : ''}
+          </ClampedText>
+          <Text numberOfLines={1} adjustsFontSizeToFit>
+            {formatMoment(item.timeSlot)}
+          </Text>
+          <Text numberOfLines={1} adjustsFontSizeToFit style={[primary, styles.thin]}>
+            {formatMoment(item.registeredAt)}
+          </Text>
+          <ClampedText lines={1} style={[primary, styles.thin]}>
+            {formatDuration(item.waitingTime)}
+          </ClampedText>
           {place.isQueued ? (
-            <Text style={primary}>{`${place.dockName ?? ''} (${place.queuePosition})`}</Text>
+            <ClampedText
+              style={primary}
+            >{`${place.dockName ?? ''} (${place.queuePosition})`}</ClampedText>
           ) : (
             <Text style={grey}>{NOT_ASSIGNED_TEXT}</Text>
           )}

@@ -1,13 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { clampText } from '../components/ClampedText';
 import { verticalLines } from './depotRules';
+
+// a name written down the strip: the card grows a line for each character
+const STRIP_CHARS = 12;
 
 /** A text written down, one character a line. */
 export function VerticalText({ text, color }: { text: string; color?: string }) {
   return (
     <View>
-      {verticalLines(text).map((char, index) => (
+      {verticalLines(clampText(text.trim(), STRIP_CHARS)).map((char, index) => (
         <Text key={index} style={[styles.char, { color }]}>
           {char}
         </Text>
@@ -22,7 +26,9 @@ export type VerticalHeaderProps = { top: string; bottom: string; color?: string 
 export function VerticalHeader({ top, bottom, color }: VerticalHeaderProps) {
   return (
     <View style={[styles.strip, { borderColor: color }]}>
-      <Text style={[styles.char, { color }]}>{top}</Text>
+      <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.char, { color }]}>
+        {top}
+      </Text>
       <View style={[styles.rule, { backgroundColor: color }]} />
       <VerticalText text={bottom} color={color} />
     </View>

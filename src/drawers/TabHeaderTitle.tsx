@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { clampText } from '../components/ClampedText';
 import { headerTitleText, type HeaderTitleParts } from './headerTitles';
 
 export interface TabHeaderTitleProps {
@@ -21,7 +22,7 @@ export function TabHeaderTitle({ parts, tintColor }: TabHeaderTitleProps) {
       {/* two lines where one is too short: a warehouse's long name and the tab's both whole */}
       <Text style={textStyle} numberOfLines={2}>
         {parts.before}
-        {parts.shortenable}
+        {clampText(parts.shortenable)}
         <Text style={styles.kept}>{parts.after.replace(/ /g, '\u00a0')}</Text>
       </Text>
     </View>

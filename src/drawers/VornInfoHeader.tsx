@@ -4,7 +4,7 @@ import { Text, useTheme } from 'react-native-paper';
 
 import { useUser } from '../session/contexts';
 import { VORNLogo } from '../auth/VORNLogo';
-import { normalize } from '../components';
+import { ClampedText, normalize } from '../components';
 
 export function VornInfoHeader() {
   const { t } = useTranslation();
@@ -21,8 +21,8 @@ export function VornInfoHeader() {
         style={styles.logo}
       />
       {/* the "Login: " prefix is the same in both languages */}
-      <Text style={textStyle}>{`Login: ${user.login ?? ''}`}</Text>
-      <Text style={textStyle}>{`${t('user')}: ${user.name ?? ''}`}</Text>
+      <ClampedText style={textStyle}>{`Login: ${user.login ?? ''}`}</ClampedText>
+      <ClampedText style={textStyle}>{`${t('user')}: ${user.name ?? ''}`}</ClampedText>
       <Text style={textStyle}>{`${t('type')}: ${typeLabel}`}</Text>
     </View>
   );

@@ -19,8 +19,9 @@ export type FilteredListProps<T> = Omit<PagedListProps<T>, 'query'> & {
 };
 
 /**
- * A filtered list screen: the error screen while its first page failed, the overlay until it
- * answers, then the filter chips over the rows of all loaded pages.
+ * A filtered list screen: the filter chips, then the error screen while its first page failed,
+ * the overlay until it answers, or the rows of all loaded pages. The chips and the filter button
+ * stay over a failure, since a filter that fails must be possible to undo.
  */
 export function FilteredList<T>({
   filters,
@@ -30,16 +31,17 @@ export function FilteredList<T>({
   query,
   ...list
 }: FilteredListProps<T>) {
-  if (query.isLoadingError) {
-    return <ErrorScreen errorType="SERVER_ERROR" onTryAgainPress={() => void query.refetch()} />;
-  }
   if (query.isPending) return <ActivityIndicatorOverlay />;
   return (
     <ContextContainer style={styles.content}>
       <FilterStatusBar values={filters} onClear={onClearFilter} />
-      <ExpandableListContextProvider expandedId={expandedId}>
-        <PagedList query={query} {...list} />
-      </ExpandableListContextProvider>
+      {query.isLoadingError ? (
+        <ErrorScreen errorType="SERVER_ERROR" onTryAgainPress={() => void query.refetch()} />
+      ) : (
+        <ExpandableListContextProvider expandedId={expandedId}>
+          <PagedList query={query} {...list} />
+        </ExpandableListContextProvider>
+      )}
       {children}
     </ContextContainer>
   );

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { useRunningTruckAction } from '../api/truckActions';
-import { Button, ExpandableTwoColumnListItem } from '../components';
+import { Button, ClampedText, ExpandableTwoColumnListItem } from '../components';
 import { TruckAction, type NotifListItem } from '../domain';
 import { RowMenu } from '../depot/RowMenu';
 import { useDate } from '../i18n/useDate';
@@ -56,23 +56,27 @@ function TransportNotifListItemBase({ item, onAction }: TransportNotifListItemPr
       }
     >
       <Item.Row>
-        <Text style={primary}>{(item.assignedPlaceOfService ?? '').toUpperCase()}</Text>
-        <Text style={primary}>{(item.assignedGate ?? '').toUpperCase()}</Text>
-        <Text style={primary}>{formatMoment(item.timeSlot).toUpperCase()}</Text>
+        <ClampedText style={primary}>
+          {(item.assignedPlaceOfService ?? '').toUpperCase()}
+        </ClampedText>
+        <ClampedText style={primary}>{(item.assignedGate ?? '').toUpperCase()}</ClampedText>
+        <ClampedText lines={1} style={primary}>
+          {formatMoment(item.timeSlot).toUpperCase()}
+        </ClampedText>
       </Item.Row>
       <Item.Row>
-        <Text>{item.driver ?? ''}</Text>
-        <Text>{`${item.truckPlate ?? ''} ${item.trailerPlate ?? ''}`.trim()}</Text>
+        <ClampedText>{item.driver ?? ''}</ClampedText>
+        <ClampedText>{`${item.truckPlate ?? ''} ${item.trailerPlate ?? ''}`.trim()}</ClampedText>
       </Item.Row>
       <Item.Row>
-        <Text style={grey}>{item.driverID ?? ''}</Text>
-        <Text style={grey}>{item.carrier ?? ''}</Text>
+        <ClampedText style={grey}>{item.driverID ?? ''}</ClampedText>
+        <ClampedText style={grey}>{item.carrier ?? ''}</ClampedText>
       </Item.Row>
       <Item.Row>
-        <Text variant="titleMedium">{item.number ?? ''}</Text>
-        <Text>{item.customerName ?? ''}</Text>
+        <ClampedText variant="titleMedium">{item.number ?? ''}</ClampedText>
+        <ClampedText>{item.customerName ?? ''}</ClampedText>
       </Item.Row>
-      {item.cargo ? <Text style={grey}>{item.cargo}</Text> : null}
+      {item.cargo ? <ClampedText style={grey}>{item.cargo}</ClampedText> : null}
     </Item>
   );
 }

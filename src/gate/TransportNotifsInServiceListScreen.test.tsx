@@ -54,7 +54,10 @@ describe('TransportNotifsInServiceListScreen', () => {
         access: { plantIds: [4, 1], gateIds: [], warehouseIds: [] },
       }),
     );
-    await user.press(await screen.findByText('Try again'));
+    const tryAgain = await screen.findByText('Try again');
+    // the filter stays within reach over the failure, so it can be changed or undone
+    expect(screen.getByLabelText('Filter')).toBeOnTheScreen();
+    await user.press(tryAgain);
     expect(await screen.findByText('None')).toBeOnTheScreen();
     expect(Object.fromEntries(lists()[1])).toEqual({
       fstatus: '1',

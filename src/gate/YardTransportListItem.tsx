@@ -4,7 +4,7 @@ import { Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { useRunningTruckAction } from '../api/truckActions';
-import { Button, ExpandableTwoColumnListItem } from '../components';
+import { Button, ClampedText, ExpandableTwoColumnListItem } from '../components';
 import { driverFullName, TruckAction, type YmTransport } from '../domain';
 import { RowMenu } from '../depot/RowMenu';
 import { useDate } from '../i18n/useDate';
@@ -69,28 +69,30 @@ function YardTransportListItemBase({ item, onAction, onManage }: YardTransportLi
       <Item.Row>
         <Item.Left style={styles.left}>
           <View>
-            <Text>{driverFullName(item).trim()}</Text>
-            <Text style={grey}>{item.driverID ?? ''}</Text>
+            <ClampedText>{driverFullName(item).trim()}</ClampedText>
+            <ClampedText style={grey}>{item.driverID ?? ''}</ClampedText>
           </View>
           <View>
-            <Text>{`${item.truckPlateNo ?? ''} ${item.trailerPlateNo ?? ''}`.trim()}</Text>
-            <Text style={grey}>{item.carrier ?? ''}</Text>
+            <ClampedText>
+              {`${item.truckPlateNo ?? ''} ${item.trailerPlateNo ?? ''}`.trim()}
+            </ClampedText>
+            <ClampedText style={grey}>{item.carrier ?? ''}</ClampedText>
           </View>
           <View>
-            <Text variant="titleMedium">{item.number ?? ''}</Text>
-            {timeSlot ? <Text>{timeSlot}</Text> : null}
+            <ClampedText variant="titleMedium">{item.number ?? ''}</ClampedText>
+            {timeSlot ? <ClampedText>{timeSlot}</ClampedText> : null}
           </View>
         </Item.Left>
         <View style={[styles.bar, { backgroundColor: theme.colors.primary }]} />
         <Item.Right style={styles.right}>
-          <Text style={styles.bold}>{(item.stageName ?? '').toUpperCase()}</Text>
+          <ClampedText style={styles.bold}>{(item.stageName ?? '').toUpperCase()}</ClampedText>
           <Text style={[primary, styles.bold]}>
             {(item.assignedPlaceOfService ?? '').toUpperCase()}
           </Text>
           <Text style={{ color: theme.dark ? GREEN.dark : GREEN.light }}>
             {formatMoment(item.lastOperationTime)}
           </Text>
-          {item.timeSpanAtThePlant ? <Text>{item.timeSpanAtThePlant}</Text> : null}
+          {item.timeSpanAtThePlant ? <ClampedText>{item.timeSpanAtThePlant}</ClampedText> : null}
         </Item.Right>
       </Item.Row>
     </Item>

@@ -22,6 +22,7 @@ describe('formatMoment', () => {
     ['empty text', '', ''],
     ['text that is no date', 'garbage', 'garbage'],
     ['a number that is no date', Number.NaN, 'NaN'],
+    ['a long text that is no date, cut short', 'x'.repeat(3000), `${'x'.repeat(39)}…`],
   ])('%s', (_case, value, expected) => {
     expect(formatMoment(value, enGB)).toBe(expected);
   });

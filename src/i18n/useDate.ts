@@ -37,7 +37,13 @@ export function formatDateTime(date: DateInput | null | undefined, locale: Local
   }
 }
 
-/** A server's moment in `pattern`; blank when absent, as sent when no date can be read from it. */
+// an unreadable date is shown as sent, cut to what a date column holds
+const RAW_DATE_CHARS = 40;
+
+/**
+ * A server's moment in `pattern`; blank when absent, as sent (cut short) when no date can be
+ * read from it.
+ */
 export function formatMoment(
   date: DateInput | null | undefined,
   locale: Locale,
@@ -47,7 +53,8 @@ export function formatMoment(
   try {
     return format(date, pattern, { locale });
   } catch {
-    return String(date);
+    const raw = String(date);
+    return raw.length > RAW_DATE_CHARS ? `${raw.slice(0, RAW_DATE_CHARS - 1)}…` : raw;
   }
 }
 

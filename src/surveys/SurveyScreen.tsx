@@ -1,5 +1,5 @@
 import { usePreventRemove } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -17,6 +17,8 @@ import { ActivityIndicatorOverlay, ContextContainer, WrongContext } from '../com
 import type { NotificationCtx } from '../domain';
 import { showShortToast } from '../platform/toast';
 import { ErrorScreen } from '../components/ErrorScreen';
+import { RereadError } from '../components/RereadError';
+import { useKeptWhile } from '../components/useKeptWhile';
 import { useNotificationCtx } from '../session/contexts';
 import { useUnsentEdits } from '../session/unsentEdits';
 import { SurveyForm } from './SurveyForm';
@@ -94,16 +96,30 @@ function SurveyEditor({ params, notificationCtx, navigation }: SurveyEditorProps
     else setPendingLeave(() => leave);
   });
 
-  if (data.isLoadingError || structure.isLoadingError) {
-    return <ErrorScreen errorType="SERVER_ERROR" />;
+  // while answers are unsent, a re-read (on focus, on return to the app) does not replace the
+  // questions they were typed into, whatever it answers
+  const live = useMemo(
+    () => (data.data && structure.data ? { data: data.data, sections: structure.data } : undefined),
+    [data.data, structure.data],
+  );
+  const shown = useKeptWhile(live, dirty && !submitted && live !== undefined) ?? live;
+  // a second tap joins the read under way instead of sending another
+  const retry = () => {
+    if (data.isError) void data.refetch({ cancelRefetch: false });
+    if (structure.isError) void structure.refetch({ cancelRefetch: false });
+  };
+
+  if (!shown && (data.isLoadingError || structure.isLoadingError)) {
+    return <ErrorScreen errorType="SERVER_ERROR" onTryAgainPress={retry} />;
   }
-  if (data.isPending || structure.isPending) return <ActivityIndicatorOverlay />;
+  if (!shown) return <ActivityIndicatorOverlay />;
   return (
     <ContextContainer withBottomInset showActivity={data.isFetching || structure.isFetching}>
+      {data.isError || structure.isError ? <RereadError onTryAgainPress={retry} /> : null}
       <SurveyForm
-        sections={structure.data}
-        questions={data.data.checklistItems}
-        headerItems={data.data.headerItems}
+        sections={shown.sections}
+        questions={shown.data.checklistItems}
+        headerItems={shown.data.headerItems}
         onSubmit={onSubmit}
         isBusy={mutation.isPending || finishing}
         onDirtyChange={setDirty}

@@ -35,7 +35,7 @@ describe('PdfView on the web', () => {
     server.use(
       http.get(DOC, ({ request }) => {
         headers = request.headers;
-        return new HttpResponse(new Uint8Array([0x25, 0x50, 0x44, 0x46]), {
+        return new HttpResponse(new TextEncoder().encode('%PDF-1.4\n'), {
           headers: { 'Content-Type': 'application/pdf' },
         });
       }),
@@ -62,6 +62,9 @@ describe('PdfView on the web', () => {
   it.each([
     ['a non-2xx answer', () => new HttpResponse('missing', { status: 404 })],
     ['a network failure', () => HttpResponse.error()],
+    ['a 200 with an HTML page', () => HttpResponse.html('<html><body>Bad Gateway</body></html>')],
+    ['a 200 with JSON', () => HttpResponse.json({ items: [] })],
+    ['a 200 with nothing', () => new HttpResponse(null, { status: 200 })],
   ])('reports %s as a failed load and never shows a frame', async (_, answer) => {
     server.use(http.get(DOC, answer));
     const onFirstPage = jest.fn();

@@ -24,6 +24,9 @@ export function PdfView({ source, onFirstPage, onError, style }: PdfViewProps) {
       .then(async (response) => {
         if (!response.ok) throw new Error(`PDF document answered ${response.status}`);
         const blob = await response.blob();
+        // the browser's viewer reports its own failure inside the frame, which loads all the same:
+        // a body that is no PDF (an HTML page, JSON, nothing) must fail here
+        if (!(await isPdf(blob))) throw new Error('PDF document answered with no PDF');
         if (left) return;
         url = URL.createObjectURL(
           blob.type === 'application/pdf' ? blob : new Blob([blob], { type: 'application/pdf' }),
@@ -65,6 +68,11 @@ export function PdfView({ source, onFirstPage, onError, style }: PdfViewProps) {
       />
     </View>
   );
+}
+
+/** A PDF starts with "%PDF-", which readers look for within its first kilobyte. */
+async function isPdf(blob: Blob): Promise<boolean> {
+  return (await blob.slice(0, 1024).text()).includes('%PDF-');
 }
 
 const frameStyle = { flex: 1, width: '100%', height: '100%', border: 'none' };

@@ -1,0 +1,35 @@
+import type { ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
+import { Text } from './kit';
+
+/** The most characters a header or a list row draws of one server text. */
+export const SHOWN_CHARS = 160;
+
+/**
+ * A server text cut to `max` characters (ending in "…"). Lines are clamped by the drawing; the
+ * length is cut first, since laying out a 100 KB text that shows two lines still costs it all.
+ */
+export function clampText(value: string | number | null | undefined, max = SHOWN_CHARS): string {
+  if (value === null || value === undefined) return '';
+  const text = String(value);
+  return text.length > max ? `${text.slice(0, max - 1)}…` : text;
+}
+
+export type ClampedTextProps = Omit<ComponentProps<typeof Text>, 'children'> & {
+  children: string | number | null | undefined;
+  /** lines drawn at most (2 unless told) */
+  lines?: number;
+  max?: number;
+};
+
+/** A server text in a header or a row: clamped in length and lines, so nothing is pushed away. */
+export function ClampedText({ children, lines = 2, max, style, ...props }: ClampedTextProps) {
+  return (
+    // beside another text in a row it gives way, instead of running over it
+    <Text numberOfLines={lines} style={[styles.shrink, style]} {...props}>
+      {clampText(children, max)}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({ shrink: { flexShrink: 1, minWidth: 0 } });
