@@ -236,8 +236,8 @@ describe('ConsentsScreen', () => {
     expect(screen.queryByRole('checkbox')).toBeNull();
     // a tap that opens nothing says why
     expect(__toasts.filter((t) => t.duration === 'short').map((t) => t.text)).toEqual([
-      'This consent has no document to read',
-      'This consent has no document to read',
+      'The document link of this consent cannot be opened',
+      'This consent has no document to show',
     ]);
   });
 });
