@@ -37,5 +37,7 @@ if (findings.length > 0) {
   console.error(`expo-doctor: ${findings.length} failed check(s): ${findings.join('; ')}`);
   process.exit(1);
 }
-const skipped = failed.length ? ` (not counted, they need Expo's servers: ${failed.join('; ')})` : '';
+const skipped = failed.length
+  ? ` (not counted, they need Expo's servers: ${failed.join('; ')})`
+  : '';
 console.log(`expo-doctor: no failed check${skipped}`);
