@@ -38,7 +38,8 @@ const app = (preset) => ({
   displayName: preset.replace('jest-expo/', ''),
   setupFiles: ['<rootDir>/jest.env.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
-  resolver: 'react-native-worklets/jest/resolver',
+  // reanimated's own resolver: it sends its web-only modules and the worklets runtime to their Jest builds
+  resolver: 'react-native-reanimated/jest/resolver',
   transformIgnorePatterns,
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.', '\\.native\\.test\\.'],

@@ -1,4 +1,10 @@
 require('react-native-gesture-handler/jestSetup');
+// gesture-handler asks worklets for the UI runtime as it loads; Jest runs worklets' web build,
+// which has none and throws
+jest.mock('react-native-worklets', () => ({
+  ...jest.requireActual('react-native-worklets'),
+  getUIRuntimeHolder: () => ({}),
+}));
 
 jest.mock(
   'react-native-safe-area-context',

@@ -3,7 +3,8 @@
 // `node bench/profile.js [dist dir] [cpu rate] [loads]` (defaults: dist, 4, 3; the last load is kept).
 const fs = require('node:fs');
 const path = require('node:path');
-const { LEAST_UPPER_BOUND, TraceMap, originalPositionFor } = require('@jridgewell/trace-mapping');
+// FlattenMap reads both kinds of map: Metro writes the web's as index maps (a section per module)
+const { LEAST_UPPER_BOUND, FlattenMap, originalPositionFor } = require('@jridgewell/trace-mapping');
 
 const { serveFolder } = require('./serve');
 
@@ -76,7 +77,9 @@ async function main() {
       const file = path.join(dist, name);
       maps.set(
         url,
-        fs.existsSync(`${file}.map`) ? new TraceMap(fs.readFileSync(`${file}.map`, 'utf8')) : null,
+        fs.existsSync(`${file}.map`)
+          ? new FlattenMap(fs.readFileSync(`${file}.map`, 'utf8'))
+          : null,
       );
     }
     return maps.get(url);

@@ -61,11 +61,17 @@ const NOT_EVALUATED = [
   ['UI kit index', /\/node_modules\/react-native-paper\/lib\/module\/index\.js$/],
 ];
 
+/** Every source a map names; Metro writes the web's maps as index maps, one section per module. */
+function sourcesOf(map) {
+  if (!map.sections) return map.sources ?? [];
+  return map.sections.flatMap((section) => sourcesOf(section.map));
+}
+
 /** The heavy modules found in a bundle's source map; undefined when there is no map. */
 function heavyModulesIn(bundleFile, isEntry = false) {
   const mapFile = `${bundleFile}.map`;
   if (!fs.existsSync(mapFile)) return undefined;
-  const { sources } = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
+  const sources = sourcesOf(JSON.parse(fs.readFileSync(mapFile, 'utf8')));
   return [...HEAVY, ...(isEntry ? NOT_EVALUATED : [])]
     .filter(([, pattern]) => sources.some((s) => pattern.test(s)))
     .map(([name]) => name);

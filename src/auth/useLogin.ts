@@ -28,7 +28,7 @@ export function useLogin() {
   const form = useForm<LoginFormValues>({ defaultValues: { login: '', password: '' } });
   const { mutate, isPending, reset } = useUserAuthMutation();
 
-  const onSubmit = form.handleSubmit(({ login, password }) => {
+  const submit = form.handleSubmit(({ login, password }) => {
     if (isPending) return;
     // reset: the login's state holds the password; nothing of it stays once it is over
     mutate(
@@ -37,6 +37,9 @@ export function useLogin() {
       { onError: reportLoginFailure, onSettled: () => reset() },
     );
   });
+
+  // the buttons hand it their press event, which is not the web form event handleSubmit takes
+  const onSubmit = () => void submit();
 
   return { form, onSubmit, isPending };
 }

@@ -11,7 +11,7 @@ export function useSetup() {
   const { mutate, isPending, reset } = useApiAuthMutation();
 
   // sent as entered: a domain or secret with blanks is the user's to correct, not ours to guess
-  const onSubmit = form.handleSubmit((values) => {
+  const submit = form.handleSubmit((values) => {
     if (isPending) return;
     // reset: the exchange's state holds the secret; nothing of it stays once it is over
     mutate(values, {
@@ -19,6 +19,9 @@ export function useSetup() {
       onSettled: () => reset(),
     });
   });
+
+  // the buttons hand it their press event, which is not the web form event handleSubmit takes
+  const onSubmit = () => void submit();
 
   return { form, onSubmit, isPending };
 }

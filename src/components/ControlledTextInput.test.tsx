@@ -21,7 +21,7 @@ function QuantityForm({ onSubmit }: { onSubmit: (values: Form) => void }) {
           pattern: { value: /^\d+$/, message: 'Digits only' },
         }}
       />
-      <Button onPress={handleSubmit((values) => onSubmit(values))}>Save</Button>
+      <Button onPress={() => void handleSubmit((values) => onSubmit(values))()}>Save</Button>
     </>
   );
 }

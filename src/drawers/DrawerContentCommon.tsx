@@ -6,7 +6,7 @@ import {
 import { DrawerActions } from '@react-navigation/native';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { Divider, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -30,7 +30,7 @@ export function DrawerContentCommon({ children, ...drawerProps }: DrawerContentC
   const { createDrawerItemProps } = useDrawerItems(drawerProps);
   const settings = createDrawerItemProps('Settings');
   const isOpen = useDrawerStatus() === 'open';
-  const panel = useRef<View>(null);
+  const panel = useRef<ViewInstance>(null);
   const { navigation, state } = drawerProps;
 
   // closed, the panel is off the screen: out of the Tab order and the accessibility tree;

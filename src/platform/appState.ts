@@ -6,5 +6,5 @@ export function subscribeAppState(listener: (state: string) => void): () => void
 }
 
 export function getAppState(): string {
-  return AppState.currentState;
+  return AppState.currentState ?? 'unknown';
 }

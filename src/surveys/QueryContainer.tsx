@@ -1,10 +1,10 @@
 import type { ReactNode, Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 export interface QueryContainerProps {
   label: ReactNode;
   children: ReactNode;
-  labelRef?: Ref<View>;
+  labelRef?: Ref<ViewInstance>;
   onLabelLayout?: () => void;
 }
 

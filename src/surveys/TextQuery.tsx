@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import { StyleSheet, View, type TextInputInstance } from 'react-native';
 import { Text, TextInput, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
@@ -17,7 +17,7 @@ export function TextQuery({ question }: { question: SurveyQuestion }) {
   const { t } = useTranslation();
   const { colors } = useTheme();
   const { field, fieldState } = useQueryController(question);
-  const input = useRef<NativeTextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   const focusInput = useCallback(() => input.current?.focus(), []);
   const { labelRef, onLayout } = useScrollIntoOnFocus(field.name, focusInput);
   const label = questionLabel(question, t('unknown'));
@@ -25,7 +25,7 @@ export function TextQuery({ question }: { question: SurveyQuestion }) {
   return (
     <View ref={labelRef} onLayout={onLayout}>
       <TextInput
-        ref={(element: NativeTextInput | null) => {
+        ref={(element: TextInputInstance | null) => {
           input.current = element;
           field.ref(element);
         }}

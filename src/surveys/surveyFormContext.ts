@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { Control } from 'react-hook-form';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import type { AnswerValue } from './surveyRules';
 
@@ -15,7 +15,7 @@ export type SurveyFormContextValue = {
   /** Gives back the unregistering. */
   registerFocusable(name: string, element: Focusable): () => void;
   /** Scrolls the form until `target` is in sight. */
-  scrollIntoView(target: View | null): void;
+  scrollIntoView(target: ViewInstance | null): void;
 };
 
 export const SurveyFormContext = createContext<SurveyFormContextValue | undefined>(undefined);

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import { useSurveyForm } from './surveyFormContext';
 
@@ -9,7 +9,7 @@ import { useSurveyForm } from './surveyFormContext';
  */
 export function useScrollIntoOnFocus(name: string, onFocus?: () => void) {
   const { registerFocusable, scrollIntoView } = useSurveyForm();
-  const labelRef = useRef<View>(null);
+  const labelRef = useRef<ViewInstance>(null);
   const unregister = useRef<() => void>(undefined);
   const onFocusRef = useRef(onFocus);
   useEffect(() => {

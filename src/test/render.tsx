@@ -3,6 +3,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, userEvent, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -72,13 +73,16 @@ export function renderWithProviders(
       children
     );
     return (
-      <QueryClientProvider client={client}>
-        <SafeAreaProvider initialMetrics={metrics}>
-          <I18nextProvider i18n={i18n}>
-            <PaperProvider theme={lightTheme}>{content}</PaperProvider>
-          </I18nextProvider>
-        </SafeAreaProvider>
-      </QueryClientProvider>
+      // as in the app: a gesture outside the handler's root view throws in a development build
+      <GestureHandlerRootView>
+        <QueryClientProvider client={client}>
+          <SafeAreaProvider initialMetrics={metrics}>
+            <I18nextProvider i18n={i18n}>
+              <PaperProvider theme={lightTheme}>{content}</PaperProvider>
+            </I18nextProvider>
+          </SafeAreaProvider>
+        </QueryClientProvider>
+      </GestureHandlerRootView>
     );
   }
   const user = userEvent.setup(userEventOptions);

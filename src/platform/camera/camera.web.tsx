@@ -1,6 +1,6 @@
 import { CameraView, type BarcodeScanningResult } from 'expo-camera';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type ViewInstance } from 'react-native';
 
 import { createThrottleState, RECOGNITION_INTERVAL_MS, takeFrame } from './frameThrottle';
 import { guideRect, PLATE_GUIDE, viewRectToImageRect, type Size } from './guideBox';
@@ -194,7 +194,7 @@ export function CameraPreview({
   style,
 }: CameraPreviewProps) {
   const web = reader as CameraReader as WebReader;
-  const container = useRef<View>(null);
+  const container = useRef<ViewInstance>(null);
   const [ready, setReady] = useState(false);
   const [view, setView] = useState<Size>();
   const [qrPrepared, setQrPrepared] = useState(false);

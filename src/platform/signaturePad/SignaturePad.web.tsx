@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 import type SignaturePadEngine from 'signature_pad';
 
 import { PAD_SETTINGS, type SignaturePadProps } from './types';
@@ -9,7 +9,7 @@ export { PAD_SETTINGS } from './types';
 
 /** A white pad on a canvas, for mouse, pen and touch. */
 export function SignaturePad({ ref, style, onOK, onEmpty, onClear }: SignaturePadProps) {
-  const host = useRef<View>(null);
+  const host = useRef<ViewInstance>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const pad = useRef<SignaturePadEngine>(null);
 
