@@ -24,12 +24,20 @@ export type ClampedTextProps = Omit<ComponentProps<typeof Text>, 'children'> & {
 
 /** A server text in a header or a row: clamped in length and lines, so nothing is pushed away. */
 export function ClampedText({ children, lines = 2, max, style, ...props }: ClampedTextProps) {
+  const shown = clampText(children, max);
   return (
-    // beside another text in a row it gives way, instead of running over it
-    <Text numberOfLines={lines} style={[styles.shrink, style]} {...props}>
-      {clampText(children, max)}
+    // beside another text in a row it gives way, instead of running over it; its words stay
+    // whole unless one alone is too long for a column
+    <Text
+      numberOfLines={lines}
+      style={[styles.shrink, LONG_WORD.test(shown) && styles.breakable, style]}
+      {...props}
+    >
+      {shown}
     </Text>
   );
 }
 
-const styles = StyleSheet.create({ shrink: { flexShrink: 1, minWidth: 0 } });
+const LONG_WORD = /\S{25}/;
+
+const styles = StyleSheet.create({ shrink: { flexShrink: 1 }, breakable: { minWidth: 0 } });

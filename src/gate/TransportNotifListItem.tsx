@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { useRunningTruckAction } from '../api/truckActions';
-import { Button, ClampedText, ExpandableTwoColumnListItem } from '../components';
+import { Button, ClampedText, clampText, ExpandableTwoColumnListItem } from '../components';
 import { TruckAction, type NotifListItem } from '../domain';
 import { RowMenu } from '../depot/RowMenu';
 import { useDate } from '../i18n/useDate';
@@ -60,9 +60,8 @@ function TransportNotifListItemBase({ item, onAction }: TransportNotifListItemPr
           {(item.assignedPlaceOfService ?? '').toUpperCase()}
         </ClampedText>
         <ClampedText style={primary}>{(item.assignedGate ?? '').toUpperCase()}</ClampedText>
-        <ClampedText lines={1} style={primary}>
-          {formatMoment(item.timeSlot).toUpperCase()}
-        </ClampedText>
+        {/* no line clamp: the date wraps at its blank rather than being cut */}
+        <Text style={primary}>{clampText(formatMoment(item.timeSlot).toUpperCase(), 40)}</Text>
       </Item.Row>
       <Item.Row>
         <ClampedText>{item.driver ?? ''}</ClampedText>
