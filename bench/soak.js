@@ -4,7 +4,7 @@
 // the JS heap in use. What one truck leaves behind must not pile up: after the last round both
 // must be within 10 % of their value at round 10, or the run fails by its exit code.
 // Options: --no-export (reuse bench/.out/soak). BENCH_SOAK_ROUNDS (100 unless set, at least 20),
-// BENCH_SOAK_PORT.
+// BENCH_SOAK_WARMUP (30 unmeasured rounds first unless set), BENCH_SOAK_PORT.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -15,6 +15,10 @@ const results = path.join(root, 'bench', 'results');
 const OUT_DIR = path.join('bench', '.out', 'soak');
 const PORT = Number(process.env.BENCH_SOAK_PORT) || 4050;
 const ROUNDS = Math.max(20, Number(process.env.BENCH_SOAK_ROUNDS) || 100);
+// Rounds before round 1, not measured: V8 compiles and re-optimises the code of a round over its
+// first dozens of runs, and React gives every fiber of the drawer's kept screens its second copy
+// (the work-in-progress one) only when that screen renders again; both stop growing by themselves.
+const WARMUP = Math.max(0, Number(process.env.BENCH_SOAK_WARMUP ?? 30));
 const EVERY = 10;
 const LIMIT = 0.1;
 const STEP_TIMEOUT_MS = 30000;
@@ -90,6 +94,9 @@ async function soakFigures({ exportApp = true } = {}) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await logIn(page, server.url);
+    for (let round = 1; round <= WARMUP; round++) {
+      await shiftRound(page, NUMBERS[(round - 1) % NUMBERS.length]);
+    }
     samples.push(await sample(page, cdp, 0));
     for (let round = 1; round <= ROUNDS; round++) {
       await shiftRound(page, NUMBERS[(round - 1) % NUMBERS.length]);
@@ -110,6 +117,7 @@ async function soakFigures({ exportApp = true } = {}) {
   const heapGrowth = growth('heapMB');
   return {
     rounds: ROUNDS,
+    warmup: WARMUP,
     limit: LIMIT,
     samples,
     elementGrowth,
