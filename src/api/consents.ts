@@ -14,7 +14,7 @@ import { showLongToast, showShortToast } from '../platform/toast';
 import { useVornInstance } from '../session/contexts';
 import { parseRows, optional, id, v } from './answers';
 import { apiClient } from './client';
-import { isHttpError } from './errors';
+import { isHttpError, isOfflineError } from './errors';
 import { domainKey } from './keys';
 import { buildVornUrl } from './url';
 import { blobToBase64URL, imageUriToFormData } from './utils';
@@ -295,7 +295,8 @@ export function useSignatureMutation({
       onSuccess?.();
     },
     onError: (error) => {
-      showLongToast(t('error.submitting-signature'), 'error');
+      // the cache has said that nothing was sent
+      if (!isOfflineError(error)) showLongToast(t('error.submitting-signature'), 'error');
       onError?.(error);
     },
   });

@@ -10,7 +10,7 @@ import { t } from '../i18n';
 import { showLongToast } from '../platform/toast';
 import { useUser, useVornInstance } from '../session/contexts';
 import { apiClient } from './client';
-import { getErrorCause, isHttpError } from './errors';
+import { getErrorCause, isHttpError, isOfflineError } from './errors';
 import { depotKeys, truckActionKeys, yardTransportKeys } from './keys';
 import { invalidateNotifications } from './notifications';
 import { toQueryString } from './params';
@@ -152,6 +152,8 @@ export function useTransportActionMutation() {
     meta: { showErrorToast: false },
     onSuccess: () => invalidateYardTransports(queryClient, domain),
     onError: (error) => {
+      // the cache has said that nothing was sent
+      if (isOfflineError(error)) return;
       const cause = getErrorCause(error);
       // without the server's own word the failure still has to be told
       showLongToast(

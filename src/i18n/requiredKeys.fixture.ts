@@ -316,6 +316,12 @@ export const FIXED_TEXTS: Record<string, [string, string]> = {
   'error-occured': ['Error occured', 'Wystąpił błąd'],
   'error-loading-data': ['Error loading data', 'Błąd wczytywania danych'],
   'error-submitting-data': ['Error submitting data', 'Błąd przesyłania danych'],
+  'connection.offline': ['No connection', 'Brak połączenia'],
+  'connection.nothing-sent': [
+    'No connection: nothing was sent',
+    'Brak połączenia: nic nie zostało wysłane',
+  ],
+  'draft.restored': ['Restored unsent changes', 'Przywrócono niewysłane zmiany'],
   'field-required': ['Field required', 'Pole wymagane'],
   oops: ['Oops, something went wrong', 'Ups, coś poszło nie tak'],
   'try-again': ['Try again', 'Spróbuj ponownie'],
