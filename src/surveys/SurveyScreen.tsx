@@ -18,7 +18,11 @@ import { showShortToast } from '../platform/toast';
 import { ErrorScreen } from '../components/ErrorScreen';
 import { useNotificationCtx } from '../session/contexts';
 import { useUnsentEdits } from '../session/unsentEdits';
+import { RestoredDraftNotice } from '../components/RestoredDraftNotice';
+import { useFormDraft } from '../session/useFormDraft';
 import { SurveyForm } from './SurveyForm';
+import { readSurveyDraft } from './surveyDraft';
+import type { SurveyFormValues } from './surveyFormContext';
 
 export function SurveyScreen({ route, navigation }: SharedStackScreenProps<'Survey'>) {
   const { t } = useTranslation();
@@ -59,13 +63,26 @@ function SurveyEditor({ params, notificationCtx, navigation }: SurveyEditorProps
   const [dirty, setDirty] = useState(false);
   const leaving = useRef(false);
   const { finishSurvey } = useSurveyStatus(notificationCtx, submitted);
-  useUnsentEdits(
-    `survey-${notificationCtx.type}-${notificationCtx.id}-${params.code}`,
-    'survey',
-    dirty && !submitted,
+  const formKey = `survey-${notificationCtx.type}-${notificationCtx.id}-${params.code}`;
+  useUnsentEdits(formKey, 'survey', dirty && !submitted);
+  const draft = useFormDraft(formKey, readSurveyDraft);
+  const { save: saveDraft, drop: dropDraft } = draft;
+  // bumped by "Discard": the form starts again from the stored answers
+  const [formRound, setFormRound] = useState(0);
+  const onChangedAnswers = useCallback(
+    (changed: SurveyFormValues) => {
+      if (Object.keys(changed).length > 0) saveDraft(changed);
+      else dropDraft();
+    },
+    [saveDraft, dropDraft],
   );
+  const discardDraft = useCallback(() => {
+    dropDraft();
+    setFormRound((round) => round + 1);
+  }, [dropDraft]);
 
   const onSuccess = useCallback(() => {
+    dropDraft();
     setSubmitted(true);
     setFinishing(true);
     showShortToast(t('survey.submitted-successfuly'));
@@ -77,7 +94,7 @@ function SurveyEditor({ params, notificationCtx, navigation }: SurveyEditorProps
       // the cache has told the user; the form stays, so a press sends again
       () => setFinishing(false),
     );
-  }, [finishSurvey, navigation, t]);
+  }, [dropDraft, finishSurvey, navigation, t]);
   const mutation = useSurveyMutation({
     code: params.code,
     documentId: notificationCtx.id,
@@ -98,10 +115,14 @@ function SurveyEditor({ params, notificationCtx, navigation }: SurveyEditorProps
   if (data.isLoadingError || structure.isLoadingError) {
     return <ErrorScreen errorType="SERVER_ERROR" />;
   }
-  if (data.isPending || structure.isPending) return <ActivityIndicatorOverlay />;
+  if (data.isPending || structure.isPending || !draft.loaded) return <ActivityIndicatorOverlay />;
   return (
     <ContextContainer withBottomInset showActivity={data.isFetching || structure.isFetching}>
+      {draft.restored && !submitted ? <RestoredDraftNotice onDiscard={discardDraft} /> : null}
       <SurveyForm
+        key={formRound}
+        restored={draft.restored}
+        onChangedAnswers={onChangedAnswers}
         sections={structure.data}
         questions={data.data.checklistItems}
         headerItems={data.data.headerItems}
@@ -124,6 +145,7 @@ function SurveyEditor({ params, notificationCtx, navigation }: SurveyEditorProps
                 const leave = pendingLeave;
                 setPendingLeave(undefined);
                 leaving.current = true;
+                dropDraft();
                 leave?.();
               }}
               contentStyle={styles.button}
