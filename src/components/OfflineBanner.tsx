@@ -42,10 +42,10 @@ export function screenWithHeaderLayout(props: {
   route: { name: string };
   options: { headerShown?: boolean };
 }): ReactElement {
-  if (props.options.headerShown === false) return screenErrorLayout(props);
+  // one shape either way: a screen that hides its header for a while (a scanner) keeps its state
   return (
     <Fragment>
-      <OfflineBanner />
+      {props.options.headerShown === false ? null : <OfflineBanner />}
       {screenErrorLayout(props)}
     </Fragment>
   );
