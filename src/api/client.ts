@@ -1,7 +1,8 @@
 import ky, { type BeforeErrorHook, type BeforeRequestHook, type KyInstance } from 'ky';
 
+import { isOnline } from '../platform/network';
 import { secStore } from '../stores/secStore';
-import { isHttpError, serverErrorHandlingHook } from './errors';
+import { isHttpError, OfflineError, serverErrorHandlingHook } from './errors';
 import { isInstanceUrl } from './url';
 
 export const REQUEST_TIMEOUT_MS = 15000;
@@ -25,6 +26,17 @@ export const setAccessToken: BeforeRequestHook = ({ request, options }) => {
   const accessToken = user?.authState?.accessToken;
   if (accessToken && vornInstance && isInstanceUrl(request.url, vornInstance.domain)) {
     request.headers.set('Authorization', `Bearer ${accessToken}`);
+  }
+};
+
+/**
+ * A write while the device has no connection is not sent at all: it would fail after the
+ * time-out with nobody knowing whether it arrived, and it is never queued, since the server
+ * does not promise that a repeated action is harmless. Reads go out and fail on their own.
+ */
+export const refuseWriteWhileOffline: BeforeRequestHook = ({ request }) => {
+  if (request.method !== 'GET' && request.method !== 'HEAD' && !isOnline()) {
+    throw new OfflineError();
   }
 };
 
@@ -75,7 +87,7 @@ export function createApiClient({
     // a repeated write could act twice on the yard; callers decide when to ask again
     retry: 0,
     hooks: {
-      beforeRequest: [setApiKey, setAccessToken],
+      beforeRequest: [refuseWriteWhileOffline, setApiKey, setAccessToken],
       beforeError: [removeExpiredToken, serverErrorHandlingHook],
     },
   });

@@ -14,7 +14,7 @@ import { useVornInstance } from '../session/contexts';
 import { useGuardedMutation, isToldFailure } from './mutation';
 import { parseRows, optional, id, v, InvalidAnswerError } from './answers';
 import { apiClient } from './client';
-import { isHttpError } from './errors';
+import { isHttpError, isOfflineError } from './errors';
 import { domainKey } from './keys';
 import { buildVornUrl } from './url';
 import { blobToBase64URL, imageUriToFormData } from './utils';
@@ -313,7 +313,8 @@ export function useSignatureMutation({
       onSuccess?.();
     },
     onError: (error) => {
-      if (!isToldFailure(error)) showLongToast(t('error.submitting-signature'), 'error');
+      if (!isToldFailure(error) && !isOfflineError(error))
+        showLongToast(t('error.submitting-signature'), 'error');
       onError?.(error);
     },
   });

@@ -11,6 +11,18 @@ export const VORN_RESPONSE_MESSAGE_PREFIX = 'VORN response message: ';
 
 export { isNetworkError, isTimeoutError };
 
+/** A write refused on the device because there was no connection: nothing reached the server. */
+export class OfflineError extends Error {
+  constructor() {
+    super('No connection: the request was not sent');
+    this.name = 'OfflineError';
+  }
+}
+
+export function isOfflineError(error: unknown): error is OfflineError {
+  return error instanceof OfflineError;
+}
+
 /** A failed status; after the pipeline its `cause` holds the server's message code. */
 export function isHttpError(error: unknown): error is HTTPError {
   return isKyHttpError(error);

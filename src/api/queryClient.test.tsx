@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { i18n } from '../i18n';
 import { __setAppState } from '../platform/__mocks__/appState';
+import { __setOnline } from '../platform/__mocks__/network';
 import { __calls } from '../platform/__mocks__/crashService';
 import { __toasts } from '../platform/__mocks__/toast';
 import { secStore } from '../stores/secStore';
@@ -130,6 +131,43 @@ describe('failure handling of the cache', () => {
   });
 });
 
+describe('without a connection', () => {
+  let sent = 0;
+  beforeEach(() => {
+    sent = 0;
+    server.use(
+      http.all(failing, () => {
+        sent += 1;
+        return HttpResponse.json({ items: [] });
+      }),
+    );
+  });
+
+  it.each([
+    ['en', 'No connection: nothing was sent'],
+    ['pl', 'Brak połączenia: nic nie zostało wysłane'],
+  ])('refuses a write at once in %s, sends nothing and reports nothing', async (lang, text) => {
+    await setupI18nForTests(lang);
+    __setOnline(false);
+    // not held back until the connection returns: the write settles now
+    await failMutation({ showErrorToast: false, errorMessage: 'never shown' });
+    expect(sent).toBe(0);
+    expect(__toasts).toEqual([{ text, duration: 'long', kind: 'error' }]);
+    expect(reportedErrors()).toEqual([]);
+
+    __setOnline(true);
+    await failMutation();
+    expect(sent).toBe(1);
+    await i18n.changeLanguage('en');
+  });
+
+  it('lets a read through the client go out: only the cache holds reads back', async () => {
+    __setOnline(false);
+    await apiClient.get(failing).json();
+    expect(sent).toBe(1);
+  });
+});
+
 describe('notImplementedHandler', () => {
   beforeAll(() => setupI18nForTests('en'));
 
@@ -185,6 +223,22 @@ describe('AppQueryClientProvider', () => {
     unmount();
     act(() => __setAppState('background'));
     expect(focusManager.isFocused()).toBe(true);
+  });
+
+  it('holds a read back while offline, without an error, and runs it when the connection returns', async () => {
+    __setOnline(false);
+    render(
+      <AppQueryClientProvider client={client}>
+        <Queue />
+      </AppQueryClientProvider>,
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByText('waiting')).toBeTruthy();
+    expect(reads).toBe(0);
+
+    act(() => __setOnline(true));
+    await screen.findByText('read 1');
+    expect(__toasts).toEqual([]);
   });
 
   it('does not read fresh data again when the app comes back', async () => {

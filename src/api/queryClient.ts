@@ -1,6 +1,7 @@
 import {
   focusManager,
   MutationCache,
+  onlineManager,
   QueryCache,
   QueryClient,
   QueryClientProvider,
@@ -10,8 +11,10 @@ import { createElement, useEffect, type ReactNode } from 'react';
 import { crashReporter } from '../reporting/crashReporter';
 import { t } from '../i18n';
 import { getAppState, subscribeAppState } from '../platform/appState';
+import { isOnline, subscribeOnline } from '../platform/network';
 import { showLongToast } from '../platform/toast';
 import { sessionEndOf } from './client';
+import { isOfflineError } from './errors';
 import type { RequestMeta } from './meta';
 import { isToldFailure } from './mutation';
 
@@ -32,6 +35,11 @@ export function handleRequestFailure(
   meta: RequestMeta | undefined,
   kind: FailureKind,
 ): void {
+  // nothing went out: the user must know it was the connection, and there is nothing to report
+  if (isOfflineError(error)) {
+    showLongToast(t('connection.nothing-sent'), 'error');
+    return;
+  }
   const sessionEnd = sessionEndOf(error);
   if (sessionEnd === 'ended') {
     showLongToast(t('session-expired'), 'error');
@@ -61,13 +69,21 @@ export function createQueryClient(): QueryClient {
         refetchOnMount: true,
         refetchOnWindowFocus: true,
       },
-      mutations: { retry: false, gcTime: KEEP_MS },
+      // a write is never held back until the connection returns: the pipeline refuses it at once
+      mutations: { retry: false, gcTime: KEEP_MS, networkMode: 'always' },
     },
   });
 }
 
 /** The one query cache of the app. */
 export const queryClient = createQueryClient();
+
+// Reads wait while the device is offline and run again when it returns, instead of failing
+// after the time-out. The cache follows the platform for the app's whole life (its own listener
+// is dropped whenever nothing observes it, and a read may start before anything does).
+onlineManager.setEventListener(() => () => {});
+onlineManager.setOnline(isOnline());
+subscribeOnline((online) => onlineManager.setOnline(online));
 
 /** Tells the cache the app has focus exactly while it is in the foreground, so stale data is read again on return. */
 export function useRefetchOnAppFocus(): void {

@@ -6,7 +6,7 @@ import { t } from '../i18n';
 import { showLongToast } from '../platform/toast';
 import { useUser, useVornInstance } from '../session/contexts';
 import { apiClient } from './client';
-import { getErrorCause, isHttpError } from './errors';
+import { getErrorCause, isHttpError, isOfflineError } from './errors';
 import { depotKeys, truckActionKeys, yardTransportKeys } from './keys';
 import { isId } from './answers';
 import { isToldFailure, RECHECK_READ, useGuardedMutation } from './mutation';
@@ -189,7 +189,7 @@ export function useTransportActionMutation() {
     meta: { showErrorToast: false },
     onSuccess: () => invalidateYardTransports(queryClient, domain),
     onError: (error) => {
-      if (isToldFailure(error)) return;
+      if (isToldFailure(error) || isOfflineError(error)) return;
       const cause = getErrorCause(error);
       // without the server's own word the failure still has to be told
       showLongToast(

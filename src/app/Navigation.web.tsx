@@ -6,6 +6,7 @@ import { LoginScreen } from '../auth/LoginScreen';
 import { SetupScreen } from '../auth/SetupScreen';
 import type { VornInstance } from '../auth/types';
 import { screenOnDemand } from '../components/onDemand';
+import { OfflineBanner } from '../components/OfflineBanner';
 import { themesFor } from '../components/theme';
 import { VornInstanceContext } from '../session/contexts';
 import { AppErrorBoundary } from './AppErrorBoundary';
@@ -64,6 +65,7 @@ function AuthPage({ world, vornInstance, colorScheme, onReady }: AuthPageProps) 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <AuthHeader title={title} theme={theme} />
+      <OfflineBanner />
       <View style={styles.screen}>
         {world === 'setup' ? (
           <SetupScreen />

@@ -6,6 +6,7 @@ import { LoginScreen } from '../auth/LoginScreen';
 import { SetupScreen } from '../auth/SetupScreen';
 import type { User, VornInstance } from '../auth/types';
 import { ActivityIndicatorOverlay } from '../components/ActivityIndicatorOverlay';
+import { screenWithHeaderLayout } from '../components/OfflineBanner';
 import { NotificationContext, UserContext, VornInstanceContext } from '../session/contexts';
 import type { VisitorModeContext } from '../stores';
 import type { RootScreenProps, RootStackParamList } from './navigation/types';
@@ -51,7 +52,7 @@ export function WorldNavigator({
   // each world is its own navigator (keyed), so a change of world drops the old history
   if (world === 'setup') {
     return (
-      <Stack.Navigator key="setup">
+      <Stack.Navigator key="setup" screenLayout={screenWithHeaderLayout}>
         <Stack.Screen
           name="Setup"
           component={SetupScreen}
@@ -64,7 +65,7 @@ export function WorldNavigator({
     return (
       <VornInstanceContext.Provider value={vornInstance}>
         {whileLoggingIn}
-        <Stack.Navigator key="login">
+        <Stack.Navigator key="login" screenLayout={screenWithHeaderLayout}>
           <Stack.Screen
             name="Login"
             component={LoginScreen}

@@ -1,7 +1,7 @@
 import { useForm } from 'react-hook-form';
 
 import { useUserAuthMutation } from '../api/auth';
-import { getErrorCause } from '../api/errors';
+import { getErrorCause, isOfflineError } from '../api/errors';
 import { crashReporter } from '../reporting/crashReporter';
 import { t } from '../i18n';
 import { showLongToast } from '../platform/toast';
@@ -9,6 +9,8 @@ import type { LoginFormValues } from './types';
 
 // Tells the user why the login failed; never with the credentials, which stay out of every log.
 export function reportLoginFailure(error: unknown): void {
+  // the cache has said that nothing was sent
+  if (isOfflineError(error)) return;
   if (!(error instanceof Error)) {
     showLongToast(t('error-occured'), 'error');
     crashReporter.addContext('Unknown auth error', { printToConsole: true });

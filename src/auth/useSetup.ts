@@ -2,6 +2,7 @@ import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 
 import { useApiAuthMutation } from '../api/auth';
+import { isOfflineError } from '../api/errors';
 import { showLongToast } from '../platform/toast';
 import type { SetupFormValues } from './types';
 
@@ -15,7 +16,10 @@ export function useSetup() {
     if (isPending) return;
     // reset: the exchange's state holds the secret; nothing of it stays once it is over
     mutate(values, {
-      onError: () => showLongToast(t('login-error'), 'error'),
+      // without a connection the cache has said that nothing was sent
+      onError: (error) => {
+        if (!isOfflineError(error)) showLongToast(t('login-error'), 'error');
+      },
       onSettled: () => reset(),
     });
   });

@@ -2,7 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
-import { screenErrorLayout } from '../components/ScreenErrorBoundary';
+import { screenWithHeaderLayout } from '../components/OfflineBanner';
 import { useWarhouseQuery } from '../api/depot';
 import {
   ATTACHMENT_VIEWER_TITLE,
@@ -36,7 +36,7 @@ export function DepotDrawerScreen() {
   return (
     <Drawer.Navigator
       screenOptions={drawerScreenOptions(t)}
-      screenLayout={screenErrorLayout}
+      screenLayout={screenWithHeaderLayout}
       drawerContent={(props) =>
         full ? <DepotDrawerContent {...props} /> : <DrawerContentCommon {...props} />
       }

@@ -2,7 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
-import { screenErrorLayout } from '../components/ScreenErrorBoundary';
+import { screenWithHeaderLayout } from '../components/OfflineBanner';
 import { useUser } from '../session/contexts';
 import type { DrawerParamList } from '../app/navigation/types';
 import { FindNotificationScreen } from '../find/FindNotificationScreen';
@@ -26,7 +26,7 @@ export function GateDrawerScreen() {
   return (
     <Drawer.Navigator
       screenOptions={drawerScreenOptions(t)}
-      screenLayout={screenErrorLayout}
+      screenLayout={screenWithHeaderLayout}
       drawerContent={(props) =>
         full ? <GateDrawerContent {...props} /> : <DrawerContentCommon {...props} />
       }

@@ -321,6 +321,12 @@ export const FIXED_TEXTS: Record<string, [string, string]> = {
     'No answer from the server. The change may have been saved.',
     'Brak odpowiedzi serwera. Zmiana mogła zostać zapisana.',
   ],
+  'connection.offline': ['No connection', 'Brak połączenia'],
+  'connection.nothing-sent': [
+    'No connection: nothing was sent',
+    'Brak połączenia: nic nie zostało wysłane',
+  ],
+  'draft.restored': ['Restored unsent changes', 'Przywrócono niewysłane zmiany'],
   'field-required': ['Field required', 'Pole wymagane'],
   oops: ['Oops, something went wrong', 'Ups, coś poszło nie tak'],
   'try-again': ['Try again', 'Spróbuj ponownie'],

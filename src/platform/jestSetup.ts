@@ -13,6 +13,7 @@ jest.mock('./imageEncoding', () => jest.requireActual('./__mocks__/imageEncoding
 jest.mock('./fastStorage', () => jest.requireActual('./__mocks__/fastStorage'));
 jest.mock('./files', () => jest.requireActual('./__mocks__/files'));
 jest.mock('./links', () => jest.requireActual('./__mocks__/links'));
+jest.mock('./network', () => jest.requireActual('./__mocks__/network'));
 jest.mock('./nfc', () => jest.requireActual('./__mocks__/nfc'));
 jest.mock('./pdf/PdfView', () => jest.requireActual('./__mocks__/pdf'));
 jest.mock('./photoCamera', () => jest.requireActual('./__mocks__/photoCamera'));
@@ -32,6 +33,7 @@ beforeEach(() => {
     'deviceAuth',
     'imageEncoding',
     'links',
+    'network',
     'splash',
     'toast',
   ]) {

@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { create } from 'zustand';
 
+import { discardDrafts } from './useFormDraft';
+
 /** What a form with unsent edits holds: a survey's answers, or any other form's changes. */
 export type UnsentKind = 'survey' | 'changes';
 
@@ -43,9 +45,11 @@ export function whenUnsentEditsMayGo(proceed: () => void, stay: () => void): voi
 
 /** The user's answer to the pending question. */
 export function answerUnsentEdits(leave: boolean): void {
-  const { pending } = unsentEdits.getState();
+  const { pending, forms } = unsentEdits.getState();
   if (!pending) return;
   unsentEdits.setState({ pending: undefined });
+  // the edits are given up: they must not come back as a restored draft
+  if (leave) discardDrafts(Object.keys(forms));
   if (leave) pending.proceed();
   else pending.stay();
 }

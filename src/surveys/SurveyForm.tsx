@@ -21,6 +21,7 @@ import {
   type SurveyFormContextValue,
   type SurveyFormValues,
 } from './surveyFormContext';
+import { changedAnswers } from './surveyDraft';
 import { displayOrder, initialValue, transformFormData } from './surveyRules';
 import { Button } from '../components/Button';
 
@@ -34,6 +35,10 @@ export interface SurveyFormProps {
   isBusy?: boolean;
   /** Told whether answers differ from what was stored. */
   onDirtyChange?(dirty: boolean): void;
+  /** Answers left unsent by an earlier session, shown over the stored ones. */
+  restored?: SurveyFormValues;
+  /** Told, at every change, the answers that differ from the stored ones. */
+  onChangedAnswers?(changed: SurveyFormValues): void;
 }
 
 const SCROLL_MARGIN = 16;
@@ -50,6 +55,8 @@ export function SurveyForm({
   onSubmit,
   isBusy = false,
   onDirtyChange,
+  restored,
+  onChangedAnswers,
 }: SurveyFormProps) {
   const { t } = useTranslation();
   const shown = useMemo(() => formQuestions(sections, questions), [sections, questions]);
@@ -61,6 +68,8 @@ export function SurveyForm({
     control,
     handleSubmit,
     reset,
+    setValue,
+    subscribe,
     formState: { isDirty },
   } = useForm<SurveyFormValues>({ defaultValues, shouldFocusError: false });
 
@@ -78,6 +87,24 @@ export function SurveyForm({
     formDefaults.current = defaultValues;
     if (!dirtyNow.current) reset(defaultValues);
   }, [defaultValues, reset]);
+
+  // once, at the start: the answers of the earlier session count as the user's own changes
+  const restoredOnce = useRef(restored);
+  useEffect(() => {
+    const answers = restoredOnce.current;
+    if (!answers) return;
+    for (const [id, value] of Object.entries(answers)) {
+      if (id in formDefaults.current) setValue(id, value, { shouldDirty: true });
+    }
+  }, [setValue]);
+
+  useEffect(() => {
+    if (!onChangedAnswers) return;
+    return subscribe({
+      formState: { values: true },
+      callback: ({ values }) => onChangedAnswers(changedAnswers(values, formDefaults.current)),
+    });
+  }, [subscribe, onChangedAnswers]);
 
   const scroll = useRef<ScrollViewInstance>(null);
   const content = useRef<ViewInstance>(null);

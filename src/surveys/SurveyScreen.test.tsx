@@ -9,6 +9,7 @@ import { __datePicker } from '../platform/__mocks__/datePicker';
 import { __signaturePad } from '../platform/__mocks__/signaturePad';
 import { __toasts } from '../platform/__mocks__/toast';
 import { NotificationContext, UserContext, VornInstanceContext } from '../session/contexts';
+import { secStore } from '../stores/secStore';
 import { testUser } from '../stores/testUser';
 import { act, renderWithProviders, screen, waitFor } from '../test/render';
 import { setupMswServer } from '../test/server';
@@ -261,5 +262,66 @@ describe('SurveyScreen', () => {
       await screen.findByText('This survey is dedicated for a different type of notification.'),
     ).toBeOnTheScreen();
     expect(posts).toEqual([]);
+  });
+
+  describe('unsent answers', () => {
+    const optional = QUESTIONS.filter((q) => q.type === 'txt' || q.type === 'num').map((q) => ({
+      ...q,
+      required: false,
+    }));
+    beforeEach(() =>
+      secStore.setState({ vornInstance: instance, user: testUser({ type: 'BRA' }) }),
+    );
+    afterEach(() => secStore.setState({ vornInstance: undefined, user: undefined }));
+
+    async function typeAndLeave(text: string) {
+      const { user, unmount } = renderSurvey();
+      await user.type(await screen.findByLabelText('Cabin'), text);
+      // gone before the typing was kept: a 401 or the app sent away takes the screen with it
+      unmount();
+    }
+
+    it('come back with a notice at the next opening, and are gone once sent', async () => {
+      const posts = serve({ questions: optional });
+      await typeAndLeave('Clean');
+      const { press, unmount } = renderSurvey();
+      expect(await screen.findByText('Restored unsent changes')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Cabin')).toHaveDisplayValue('Clean');
+
+      await press('Submit form');
+      await waitFor(() => expect(posts).toHaveLength(1));
+      expect(posts[0]).toEqual([
+        { id: 1, values: ['Clean'] },
+        { id: 5, values: ['120345'] },
+      ]);
+      await screen.findByText('the list');
+      unmount();
+      renderSurvey();
+      expect(await screen.findByLabelText('Cabin')).toHaveDisplayValue('');
+      expect(screen.queryByText('Restored unsent changes')).toBeNull();
+    });
+
+    it('"Discard" shows the stored answers again and forgets the unsent ones', async () => {
+      serve({ questions: optional });
+      await typeAndLeave('Dirty');
+      const { press, unmount } = renderSurvey();
+      expect(await screen.findByLabelText('Cabin')).toHaveDisplayValue('Dirty');
+      await press('Discard');
+      expect(screen.queryByText('Restored unsent changes')).toBeNull();
+      expect(screen.getByLabelText('Cabin')).toHaveDisplayValue('');
+      unmount();
+      renderSurvey();
+      expect(await screen.findByLabelText('Cabin')).toHaveDisplayValue('');
+      expect(screen.queryByText('Restored unsent changes')).toBeNull();
+    });
+
+    it('are not shown to another user', async () => {
+      serve({ questions: optional });
+      await typeAndLeave('Clean');
+      secStore.setState({ user: testUser({ type: 'BRA', login: 'anowak' }) });
+      renderSurvey();
+      expect(await screen.findByLabelText('Cabin')).toHaveDisplayValue('');
+      expect(screen.queryByText('Restored unsent changes')).toBeNull();
+    });
   });
 });

@@ -1,5 +1,5 @@
 import { usePreventRemove } from '@react-navigation/native';
-import { useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -21,7 +21,11 @@ import { RereadError } from '../components/RereadError';
 import { useKeptWhile } from '../components/useKeptWhile';
 import { useNotificationCtx } from '../session/contexts';
 import { useUnsentEdits } from '../session/unsentEdits';
+import { RestoredDraftNotice } from '../components/RestoredDraftNotice';
+import { useFormDraft } from '../session/useFormDraft';
 import { SurveyForm } from './SurveyForm';
+import { readSurveyDraft } from './surveyDraft';
+import type { SurveyFormValues } from './surveyFormContext';
 
 export function SurveyScreen({ route, navigation }: SharedStackScreenProps<'Survey'>) {
   const { t } = useTranslation();
@@ -61,11 +65,23 @@ function SurveyEditor({ params, notificationCtx, navigation }: SurveyEditorProps
   const [dirty, setDirty] = useState(false);
   const leaving = useRef(false);
   const { finishSurvey } = useSurveyStatus(notificationCtx, submitted);
-  useUnsentEdits(
-    `survey-${notificationCtx.type}-${notificationCtx.id}-${params.code}`,
-    'survey',
-    dirty && !submitted,
+  const formKey = `survey-${notificationCtx.type}-${notificationCtx.id}-${params.code}`;
+  useUnsentEdits(formKey, 'survey', dirty && !submitted);
+  const draft = useFormDraft(formKey, readSurveyDraft);
+  const { save: saveDraft, drop: dropDraft } = draft;
+  // bumped by "Discard": the form starts again from the stored answers
+  const [formRound, setFormRound] = useState(0);
+  const onChangedAnswers = useCallback(
+    (changed: SurveyFormValues) => {
+      if (Object.keys(changed).length > 0) saveDraft(changed);
+      else dropDraft();
+    },
+    [saveDraft, dropDraft],
   );
+  const discardDraft = useCallback(() => {
+    dropDraft();
+    setFormRound((round) => round + 1);
+  }, [dropDraft]);
 
   const mutation = useSurveyMutation({ code: params.code, documentId: notificationCtx.id });
   const { mutateAsync } = mutation;
@@ -76,6 +92,7 @@ function SurveyEditor({ params, notificationCtx, navigation }: SurveyEditorProps
     } catch {
       return; // the cache has told the user; the answers stay in the form
     }
+    dropDraft();
     setSubmitted(true);
     showShortToast(t('survey.submitted-successfuly'));
     try {
@@ -112,11 +129,15 @@ function SurveyEditor({ params, notificationCtx, navigation }: SurveyEditorProps
   if (!shown && (data.isLoadingError || structure.isLoadingError)) {
     return <ErrorScreen errorType="SERVER_ERROR" onTryAgainPress={retry} />;
   }
-  if (!shown) return <ActivityIndicatorOverlay />;
+  if (!shown || !draft.loaded) return <ActivityIndicatorOverlay />;
   return (
     <ContextContainer withBottomInset showActivity={data.isFetching || structure.isFetching}>
       {data.isError || structure.isError ? <RereadError onTryAgainPress={retry} /> : null}
+      {draft.restored && !submitted ? <RestoredDraftNotice onDiscard={discardDraft} /> : null}
       <SurveyForm
+        key={formRound}
+        restored={draft.restored}
+        onChangedAnswers={onChangedAnswers}
         sections={shown.sections}
         questions={shown.data.checklistItems}
         headerItems={shown.data.headerItems}
@@ -139,6 +160,7 @@ function SurveyEditor({ params, notificationCtx, navigation }: SurveyEditorProps
                 const leave = pendingLeave;
                 setPendingLeave(undefined);
                 leaving.current = true;
+                dropDraft();
                 leave?.();
               }}
               contentStyle={styles.button}

@@ -35,7 +35,8 @@ export function createTestQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: { retry: false, gcTime: Infinity },
-      mutations: { retry: false, gcTime: Infinity },
+      // as in the app: a write is refused at once while offline, never held back
+      mutations: { retry: false, gcTime: Infinity, networkMode: 'always' },
     },
   });
 }

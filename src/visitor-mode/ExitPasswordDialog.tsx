@@ -5,7 +5,7 @@ import { Button, Portal } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { usePasswordCheckMutation } from '../api/auth';
-import { getErrorCause } from '../api/errors';
+import { getErrorCause, isOfflineError } from '../api/errors';
 import { PasswordField } from '../auth/LoginForm';
 import { Dialog } from '../components';
 import { showLongToast } from '../platform/toast';
@@ -45,7 +45,8 @@ export function ExitPasswordDialog({ visible, onDismiss, onConfirmed }: ExitPass
           const cause = getErrorCause(error);
           if (cause === 'UNKNOWN_USER' || cause === 'INVALID_PASSWORD') {
             form.setError('password', { message: t('invalid-login-or-passowrd') });
-          } else {
+          } else if (!isOfflineError(error)) {
+            // without a connection the cache has said that nothing was sent
             showLongToast(t('login-error'), 'error');
           }
         },

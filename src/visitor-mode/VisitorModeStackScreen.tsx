@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
 import type { RootScreenProps, VisitorModeStackParamList } from '../app/navigation/types';
-import { screenErrorLayout } from '../components/ScreenErrorBoundary';
+import { screenWithHeaderLayout } from '../components/OfflineBanner';
 import { ConsentsScreen } from '../consents/ConsentsScreen';
 import { TermsOfUseScreen } from '../consents/TermsOfUseScreen';
 import { ImagePickerScreen } from '../photos/ImagePickerScreen';
@@ -19,7 +19,7 @@ const Stack = createNativeStackNavigator<VisitorModeStackParamList>();
 export function VisitorModeStackScreen(_props: RootScreenProps<'VisitorModeStack'>) {
   const { t } = useTranslation();
   return (
-    <Stack.Navigator screenLayout={screenErrorLayout}>
+    <Stack.Navigator screenLayout={screenWithHeaderLayout}>
       <Stack.Screen
         name="VisitorMode"
         component={VisitorModeScreen}

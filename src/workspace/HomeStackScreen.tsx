@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { DrawerRouteScreenProps, HomeStackParamList } from '../app/navigation/types';
 import { HeaderLeft, RouteContextGuard, type RouteBinding } from '../components';
-import { screenErrorLayout } from '../components/ScreenErrorBoundary';
+import { screenWithHeaderLayout } from '../components/OfflineBanner';
 import { ConsentsScreen } from '../consents/ConsentsScreen';
 import { TermsOfUseScreen } from '../consents/TermsOfUseScreen';
 import { CargoEditTopTabsScreen } from '../cargo/CargoEditTopTabsScreen';
@@ -34,19 +34,22 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 export { ATTACHMENT_VIEWER_TITLE };
 
 /**
- * The screen in its error boundary, drawn only when its route names the current notification:
+ * The screen in its error boundary under the offline bar, drawn only when its route names the current notification:
  * a route kept from elsewhere must not act on another notification under this one's header.
  */
 function boundLayout<P>(bindingOf: (params: P) => RouteBinding | undefined) {
   return function BoundLayout({
     children,
     route,
+    options,
   }: {
     children: ReactElement;
     route: { name: string; params?: object };
+    options: { headerShown?: boolean };
   }) {
-    return screenErrorLayout({
+    return screenWithHeaderLayout({
       route,
+      options,
       children: (
         <RouteContextGuard binding={bindingOf(route.params as P)}>{children}</RouteContextGuard>
       ),
@@ -85,7 +88,7 @@ export function HomeStackScreen(_props: DrawerRouteScreenProps<'HomeStack'>) {
   );
   if (!notification) {
     return (
-      <Stack.Navigator key="find" screenLayout={screenErrorLayout}>
+      <Stack.Navigator key="find" screenLayout={screenWithHeaderLayout}>
         <Stack.Screen
           name="FindNotification"
           component={FindNotificationScreen}
@@ -101,7 +104,7 @@ export function HomeStackScreen(_props: DrawerRouteScreenProps<'HomeStack'>) {
       <Stack.Navigator
         key={`workspace-${notification.type}-${notification.id}`}
         screenOptions={screenOptions}
-        screenLayout={screenErrorLayout}
+        screenLayout={screenWithHeaderLayout}
       >
         <Stack.Screen
           name="HomeScreen"
