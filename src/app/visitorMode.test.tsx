@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { Button } from 'react-native-paper';
 
 import { RootNavigator } from './RootNavigator';
+import { signedInCode } from './world';
 import { rootNavigationRef } from '../session/rootNavigation';
 import { __setDeviceAuth, authenticateDevice } from '../platform/__mocks__/deviceAuth';
 import { __toasts } from '../platform/__mocks__/toast';
@@ -45,6 +46,10 @@ function renderVisitorMode() {
 }
 
 const button = (name: string) => screen.findByRole('button', { name });
+
+// the signed-in world's code loads once, before the first test and not inside its wait: cold, in a
+// full parallel run, it took longer than a wait lasts
+beforeAll(() => signedInCode.load());
 
 afterEach(() => {
   secStore.setState({ vornInstance: undefined, user: undefined });
