@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { fixtures } from '../simulator/src/seed';
 import { audit, expectTouchTargets } from './a11y';
+import { drawSignature } from './consent-steps';
 import { showToCamera } from './fixtures/fakeCamera';
 import { openFindScreen } from './find-steps';
 import { expect, test } from './fixtures';
@@ -179,17 +180,7 @@ test.describe('visitor mode', () => {
     expect(await colourOf(page, 'Consents')).not.toBe(DONE);
     await button(page, 'Consents').click();
 
-    await page.getByRole('button', { name: 'Sign', exact: true }).click();
-    const pad = page.getByTestId('signature-pad');
-    await expect(pad).toBeVisible();
-    const box = (await pad.boundingBox())!;
-    await page.mouse.move(box.x + 20, box.y + box.height / 2);
-    await page.mouse.down();
-    for (let step = 1; step <= 8; step++) {
-      await page.mouse.move(box.x + 20 + step * 25, box.y + box.height / 2 + (step % 2 ? -20 : 20));
-    }
-    await page.mouse.up();
-    await button(page, 'Confirm').click();
+    await drawSignature(page);
     const upload = page.waitForRequest(
       (r) => r.method() === 'POST' && r.url().includes('/VISITOR_YM_GATE'),
     );
