@@ -3,6 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { buildVornUrl } from '../api/url';
 import type { NotificationCtx } from '../domain';
+import { __kept } from '../platform/__mocks__/draftFiles';
 import { __deleted } from '../platform/__mocks__/files';
 import {
   __queueShots,
@@ -15,6 +16,9 @@ import { __toasts } from '../platform/__mocks__/toast';
 import { act, screen, waitFor } from '../test/render';
 import { appQueryClient, renderScreenInStack, testInstance } from '../test/screens';
 import { setupMswServer } from '../test/server';
+import { drafts } from '../stores/drafts';
+import { secStore } from '../stores/secStore';
+import { testUser } from '../stores/testUser';
 import { ImagePickerScreen } from './ImagePickerScreen';
 
 const server = setupMswServer();
@@ -235,5 +239,80 @@ describe('ImagePickerScreen', () => {
     expect(await screen.findByText('No data available')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Go back' })).toBeOnTheScreen();
     expect(reads.filter((path) => path.includes('cm/att'))).toEqual([]);
+  });
+});
+
+describe('an unsent photo', () => {
+  beforeEach(() => secStore.setState({ vornInstance: testInstance, user: testUser() }));
+  afterEach(async () => {
+    secStore.setState({ vornInstance: undefined, user: undefined });
+    await drafts.dropAll();
+  });
+
+  const RESTORED = 'file:///cache/draft-kept1-draft.jpg';
+  const notice = () => screen.queryByText('Restored unsent changes');
+
+  /** Takes a photo under "Uszkodzenia", then the app goes (a 401, a crash). */
+  async function takeAndLeave() {
+    __queueShots({ uri: 'file:///cache/a.jpg' });
+    const { user, unmount } = renderPhotos();
+    await user.press(await screen.findByText('Uszkodzenia (0)'));
+    await user.press(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(__kept.size).toBe(1));
+    unmount();
+  }
+
+  it('comes back with its category and a notice, is sent once, then is gone', async () => {
+    const { sent } = answerPhotos();
+    await takeAndLeave();
+    const { user, unmount } = renderPhotos();
+    expect(await screen.findByText('Restored unsent changes')).toBeOnTheScreen();
+    expect(photoShown(RESTORED)).toBe(true);
+
+    await user.press(screen.getByRole('button', { name: 'More' }));
+    await user.press(screen.getByRole('button', { name: 'Submit photo' }));
+    expect(await screen.findByText('Uszkodzenia (1)')).toBeOnTheScreen();
+    expect(sent).toEqual([{ path: '/api/ym/photo/1008/5', status: 200 }]);
+    expect(notice()).toBeNull();
+    await waitFor(() => expect(__kept.size).toBe(0));
+    unmount();
+    renderPhotos();
+    expect(await screen.findByText('Select photo category')).toBeOnTheScreen();
+    expect(notice()).toBeNull();
+  });
+
+  it('"Discard" lets it go', async () => {
+    answerPhotos();
+    await takeAndLeave();
+    const { user, unmount } = renderPhotos();
+    await user.press(await screen.findByRole('button', { name: 'Discard' }));
+    expect(await screen.findByText('Select photo category')).toBeOnTheScreen();
+    expect(notice()).toBeNull();
+    expect(__deleted).toContain(RESTORED);
+    await waitFor(() => expect(__kept.size).toBe(0));
+    unmount();
+    renderPhotos();
+    expect(await screen.findByText('Select photo category')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['to another user', () => secStore.setState({ user: testUser({ login: 'anowak' }) })],
+    [
+      'once its category is gone from the server',
+      () =>
+        server.use(
+          http.get(url('cm/phototypes/:type'), () =>
+            HttpResponse.json({ items: categories.filter((category) => category.id !== 5) }),
+          ),
+        ),
+    ],
+  ])('is not shown %s, and its picture goes', async (_name, change) => {
+    answerPhotos();
+    await takeAndLeave();
+    change();
+    renderPhotos();
+    expect(await screen.findByText('Select photo category')).toBeOnTheScreen();
+    expect(notice()).toBeNull();
+    await waitFor(() => expect(__kept.size).toBe(0));
   });
 });
