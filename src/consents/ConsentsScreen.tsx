@@ -96,8 +96,9 @@ export function ConsentsScreen() {
   });
   return (
     <ContextContainer showContext withBottomInset>
-      {draft.restored ? <RestoredDraftNotice onDiscard={draft.discard} /> : null}
       <Card style={styles.card}>
+        {/* in the card: the line belongs to this list and drawing, at the card's width */}
+        {draft.restored ? <RestoredDraftNotice onDiscard={draft.discard} /> : null}
         <Card.Title title={`${t('consents')}: ${statusString}`} titleVariant="titleLarge" />
         <Card.Content style={styles.content}>
           {list}
