@@ -186,7 +186,8 @@ export function ImagePickerScreen() {
       />
     );
   }
-  if (categories.isPending || count.isPending || !draft.settled) return <ActivityIndicatorOverlay />;
+  if (categories.isPending || count.isPending || !draft.settled)
+    return <ActivityIndicatorOverlay />;
 
   return (
     <ContextContainer showContext showActivity={categories.isFetching || count.isFetching}>

@@ -67,7 +67,12 @@ export interface DraftStore {
    * Keeps `value` as the unsent input of `formKey`, for `owner`, with the kept pictures `files`
    * it names; pictures of the draft before it that it no longer names are removed.
    */
-  save(owner: DraftOwner, formKey: string, value: unknown, files?: readonly string[]): Promise<void>;
+  save(
+    owner: DraftOwner,
+    formKey: string,
+    value: unknown,
+    files?: readonly string[],
+  ): Promise<void>;
   /** The kept input of `formKey` when it is `owner`'s and not too old; anything else is dropped. */
   load(owner: DraftOwner, formKey: string): Promise<unknown>;
   /** Drops the draft with its pictures, and `files` kept for it but not saved yet. */

@@ -14,8 +14,9 @@ export const keepDraftFile = jest.fn(async (picture: DraftPicture) => {
 });
 
 /** A fresh cache copy each time, as on the phone. */
-export const openDraftFile = jest.fn(async (name: string): Promise<DraftPicture | undefined> =>
-  __kept.has(name) ? { uri: `file:///cache/draft-${name}` } : undefined,
+export const openDraftFile = jest.fn(
+  async (name: string): Promise<DraftPicture | undefined> =>
+    __kept.has(name) ? { uri: `file:///cache/draft-${name}` } : undefined,
 );
 
 export const deleteDraftFile = jest.fn(async (name: string) => {
