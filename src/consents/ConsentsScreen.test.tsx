@@ -11,6 +11,7 @@ import { __signaturePad } from '../platform/__mocks__/signaturePad';
 import { __toasts } from '../platform/__mocks__/toast';
 import { NotificationContext, UserContext, VornInstanceContext } from '../session/contexts';
 import { resetStore, store } from '../stores';
+import { answerUnsentEdits, whenUnsentEditsMayGo } from '../session/unsentEdits';
 import { drafts } from '../stores/drafts';
 import { secStore } from '../stores/secStore';
 import { testUser } from '../stores/testUser';
@@ -318,6 +319,29 @@ describe('unsent consents and drawing', () => {
     expect(await screen.findByText('Consents: 0/3')).toBeOnTheScreen();
     expect(notice()).toBeNull();
     await waitFor(() => expect(__kept.size).toBe(0));
+  });
+
+  it('are dropped by "Quit" when another notification is opened over the drawing', async () => {
+    answer({});
+    const { user, unmount } = renderConsents();
+    await screen.findByText(/^Consents: /);
+    await acceptConsent(user, 'Personal data');
+    await acceptConsent(user, 'Safety rules');
+    await user.press(button('Sign')!);
+    __signaturePad.draw();
+    await user.press(button('Confirm')!);
+    await waitFor(() => expect(__kept.size).toBe(1));
+    const proceed = jest.fn();
+    act(() => whenUnsentEditsMayGo(proceed, () => undefined));
+    expect(proceed).not.toHaveBeenCalled();
+    act(() => answerUnsentEdits(true));
+    expect(proceed).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(__kept.size).toBe(0));
+    unmount();
+    resetStore();
+    renderConsents();
+    expect(await screen.findByText('Consents: 0/3')).toBeOnTheScreen();
+    expect(notice()).toBeNull();
   });
 
   it('do not bring back a consent the server no longer lists', async () => {

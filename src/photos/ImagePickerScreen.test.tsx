@@ -16,6 +16,7 @@ import { __toasts } from '../platform/__mocks__/toast';
 import { act, screen, waitFor } from '../test/render';
 import { appQueryClient, renderScreenInStack, testInstance } from '../test/screens';
 import { setupMswServer } from '../test/server';
+import { answerUnsentEdits, whenUnsentEditsMayGo } from '../session/unsentEdits';
 import { drafts } from '../stores/drafts';
 import { secStore } from '../stores/secStore';
 import { testUser } from '../stores/testUser';
@@ -274,6 +275,23 @@ describe('an unsent photo', () => {
     expect(await screen.findByText('Uszkodzenia (1)')).toBeOnTheScreen();
     expect(sent).toEqual([{ path: '/api/ym/photo/1008/5', status: 200 }]);
     expect(notice()).toBeNull();
+    await waitFor(() => expect(__kept.size).toBe(0));
+    unmount();
+    renderPhotos();
+    expect(await screen.findByText('Select photo category')).toBeOnTheScreen();
+    expect(notice()).toBeNull();
+  });
+
+  it('is dropped by "Quit" when another notification is opened over it', async () => {
+    answerPhotos();
+    __queueShots({ uri: 'file:///cache/a.jpg' });
+    const { user, unmount } = renderPhotos();
+    await user.press(await screen.findByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(__kept.size).toBe(1));
+    const proceed = jest.fn();
+    act(() => whenUnsentEditsMayGo(proceed, () => undefined));
+    act(() => answerUnsentEdits(true));
+    expect(proceed).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(__kept.size).toBe(0));
     unmount();
     renderPhotos();
