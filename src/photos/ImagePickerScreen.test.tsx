@@ -1,5 +1,7 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { http, HttpResponse } from 'msw';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
 
 import { buildVornUrl } from '../api/url';
 import type { NotificationCtx } from '../domain';
@@ -13,7 +15,8 @@ import {
   takePhoto,
 } from '../platform/__mocks__/photoCamera';
 import { __toasts } from '../platform/__mocks__/toast';
-import { act, screen, waitFor } from '../test/render';
+import { NotificationContext, UserContext, VornInstanceContext } from '../session/contexts';
+import { act, renderWithProviders, screen, waitFor } from '../test/render';
 import { appQueryClient, renderScreenInStack, testInstance } from '../test/screens';
 import { setupMswServer } from '../test/server';
 import { answerUnsentEdits, whenUnsentEditsMayGo } from '../session/unsentEdits';
@@ -297,6 +300,36 @@ describe('an unsent photo', () => {
     renderPhotos();
     expect(await screen.findByText('Select photo category')).toBeOnTheScreen();
     expect(notice()).toBeNull();
+  });
+
+  it('is dropped when the screen is closed', async () => {
+    answerPhotos();
+    const Stack = createNativeStackNavigator();
+    const navigation = createNavigationContainerRef();
+    const { user } = renderWithProviders(
+      <VornInstanceContext.Provider value={testInstance}>
+        <UserContext.Provider value={testUser()}>
+          <NotificationContext.Provider value={transportCtx}>
+            <NavigationContainer
+              ref={navigation}
+              initialState={{ routes: [{ name: 'Home' }, { name: 'ImagePicker' }] }}
+            >
+              <Stack.Navigator>
+                <Stack.Screen name="Home">{() => <Text>home</Text>}</Stack.Screen>
+                <Stack.Screen name="ImagePicker" component={ImagePickerScreen} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </NotificationContext.Provider>
+        </UserContext.Provider>
+      </VornInstanceContext.Provider>,
+      { queryClient: appQueryClient() },
+    );
+    await user.press(await screen.findByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(__kept.size).toBe(1));
+    act(() => navigation.goBack());
+    expect(await screen.findByText('home')).toBeOnTheScreen();
+    await waitFor(() => expect(__kept.size).toBe(0));
+    expect(__deleted).toEqual(['file:///cache/ImagePicker/photo-1.jpg']);
   });
 
   it('"Discard" lets it go', async () => {
