@@ -1,10 +1,13 @@
 import type { Page } from '@playwright/test';
 
+import { photoJpeg } from '../simulator/src/assets';
 import { fixtures } from '../simulator/src/seed';
-import { openFindScreen } from './find-steps';
+import { acceptConsent, drawSignature, openConsents } from './consent-steps';
+import { openFindScreen, setUpAndLogIn } from './find-steps';
 import { expect, test, type Simulator } from './fixtures';
 import { logOut, postPaths, requests } from './steps';
 import { openSurveysOf, pickFifteenth, signOnPad, surveyLine } from './survey-steps';
+import { submitPhoto, takePhoto } from './workspace-steps';
 
 const { checklistBlocked } = fixtures.notifications;
 const GATE_SURVEY = 'Kontrola pojazdu na bramie';
@@ -135,5 +138,112 @@ test.describe('unsent survey answers', () => {
     await reopenGateSurvey(page, simulator);
     await expect(restoredNotice(page)).toHaveCount(0);
     await expect(page.getByLabel('Stan kabiny')).toHaveValue('');
+  });
+});
+
+/** Opens the app anew (a reload), finds `number` and opens its menu entry `entry`. */
+async function reopenEntry(page: Page, simulator: Simulator, number: string, entry: string) {
+  await openFindScreen(page, simulator);
+  await page.getByPlaceholder('Notification number').fill(number);
+  await page.getByRole('button', { name: 'Search' }).click();
+  await page.getByRole('button', { name: entry, exact: true }).filter({ visible: true }).click();
+}
+
+/** The pictures kept with drafts, as the browser holds them: their first bytes. */
+const keptPictures = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number[][]>((resolve, reject) => {
+        const open = indexedDB.open('vorn-drafts', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('pictures');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const all = open.result.transaction('pictures').objectStore('pictures').getAll();
+          all.onsuccess = () => {
+            open.result.close();
+            resolve(
+              (all.result as { data: ArrayBuffer }[]).map((item) => [
+                ...new Uint8Array(item.data.slice(0, 3)),
+              ]),
+            );
+          };
+        };
+      }),
+  );
+
+const JPEG_START = [0xff, 0xd8, 0xff];
+const isSignatureUpload = (request: { method(): string; url(): string }) =>
+  request.method() === 'POST' && request.url().includes('/api/ca/sign/');
+
+test.describe('unsent consents and photos', () => {
+  test('accepted consents and the drawing survive a reload and are sent once', async ({
+    page,
+    simulator,
+  }) => {
+    await openConsents(page, simulator, 'AW-2304');
+    await acceptConsent(page, 2);
+    await acceptConsent(page, 1);
+    await drawSignature(page);
+    await page.waitForTimeout(KEPT_AFTER_MS);
+    // the drawing is kept as ciphertext only
+    const kept = await keptPictures(page);
+    expect(kept).toHaveLength(1);
+    expect(kept[0]).not.toEqual(JPEG_START);
+
+    await reopenEntry(page, simulator, 'AW-2304', 'Consents');
+    await expect(restoredNotice(page)).toContainText('Restored unsent changes');
+    await expect(page.getByText('Consents: 2/3')).toBeVisible();
+    await expect(page.getByTestId('signature-cover')).toBeVisible();
+    const since = (await simulator.log()).length;
+    const upload = page.waitForRequest(isSignatureUpload);
+    await page.getByRole('button', { name: 'Send consents and signature' }).click();
+    const request = await upload;
+    expect(new URL(request.url()).pathname).toBe('/api/ca/sign/1004/2,1/DRIVER_YM_GATE');
+    expect(request.postDataBuffer()!.includes(Buffer.from(JPEG_START))).toBe(true);
+    await expect(page.getByText('Signature added successfully')).toBeVisible();
+    await expect(restoredNotice(page)).toHaveCount(0);
+    expect(postPaths(await requests(simulator, since))).toEqual([
+      '/api/ca/sign/1004/2,1/DRIVER_YM_GATE',
+    ]);
+    await expect.poll(() => keptPictures(page)).toEqual([]);
+
+    await reopenEntry(page, simulator, 'AW-2304', 'Consents');
+    await expect(page.getByText('Consents: 2/3')).toBeVisible();
+    await expect(restoredNotice(page)).toHaveCount(0);
+  });
+
+  test('a taken photo survives a reload with its category and is sent once', async ({
+    page,
+    simulator,
+  }) => {
+    await setUpAndLogIn(page, simulator, fixtures.users.gate.login);
+    await reopenEntry(page, simulator, 'AW-2308', 'Photos');
+    await page.getByText('Uszkodzenia (0)').filter({ visible: true }).click();
+    await takePhoto(page);
+    await page.waitForTimeout(KEPT_AFTER_MS);
+    const kept = await keptPictures(page);
+    expect(kept).toHaveLength(1);
+    expect(kept[0]).not.toEqual(JPEG_START);
+
+    await reopenEntry(page, simulator, 'AW-2308', 'Photos');
+    await expect(restoredNotice(page)).toContainText('Restored unsent changes');
+    await expect(page.getByTestId('held-photo').filter({ visible: true })).toBeVisible();
+    const since = (await simulator.log()).length;
+    const upload = page.waitForRequest(
+      (request) => request.method() === 'POST' && request.url().includes('/api/ym/photo/'),
+    );
+    await submitPhoto(page);
+    const request = await upload;
+    // the photo itself, under the category chosen before the reload
+    expect(new URL(request.url()).pathname).toBe('/api/ym/photo/1008/5');
+    expect(request.postDataBuffer()!.includes(photoJpeg())).toBe(true);
+    await expect(page.getByText('Uszkodzenia (1)').filter({ visible: true })).toBeVisible();
+    await expect(restoredNotice(page)).toHaveCount(0);
+    expect(postPaths(await requests(simulator, since))).toEqual(['/api/ym/photo/1008/5']);
+    await expect.poll(() => keptPictures(page)).toEqual([]);
+
+    await reopenEntry(page, simulator, 'AW-2308', 'Photos');
+    await expect(page.getByText('Uszkodzenia (1)').filter({ visible: true })).toBeVisible();
+    await expect(restoredNotice(page)).toHaveCount(0);
   });
 });

@@ -5,11 +5,15 @@ import type { Consent } from '../api/consents';
 import { buildVornUrl } from '../api/url';
 import type { NotificationCtx } from '../domain';
 import { __calls } from '../platform/__mocks__/crashService';
+import { __kept } from '../platform/__mocks__/draftFiles';
 import { __pdfView } from '../platform/__mocks__/pdf';
 import { __signaturePad } from '../platform/__mocks__/signaturePad';
 import { __toasts } from '../platform/__mocks__/toast';
 import { NotificationContext, UserContext, VornInstanceContext } from '../session/contexts';
 import { resetStore, store } from '../stores';
+import { answerUnsentEdits, whenUnsentEditsMayGo } from '../session/unsentEdits';
+import { drafts } from '../stores/drafts';
+import { secStore } from '../stores/secStore';
 import { testUser } from '../stores/testUser';
 import { installBytesReader } from '../test/bytesReader';
 import { Button } from 'react-native-paper';
@@ -239,6 +243,116 @@ describe('ConsentsScreen', () => {
       'The document link of this consent cannot be opened',
       'This consent has no document to show',
     ]);
+  });
+});
+
+describe('unsent consents and drawing', () => {
+  beforeEach(() => secStore.setState({ vornInstance: instance, user: testUser({ type: 'BRA' }) }));
+  afterEach(async () => {
+    secStore.setState({ vornInstance: undefined, user: undefined });
+    await drafts.dropAll();
+  });
+
+  /** Accepts consents, draws when asked to, then the app goes (a 401, a crash). */
+  async function acceptAndLeave(titles: string[], { draw = true } = {}) {
+    const { user, unmount } = renderConsents();
+    await screen.findByText(/^Consents: /);
+    for (const title of titles) await acceptConsent(user, title);
+    if (draw) {
+      await user.press(button('Sign')!);
+      __signaturePad.draw();
+      await user.press(button('Confirm')!);
+      await waitFor(() => expect(__kept.size).toBe(1));
+    }
+    unmount();
+    // the accepted set lives in memory only
+    resetStore();
+  }
+
+  const notice = () => screen.queryByText('Restored unsent changes');
+
+  it('come back with a notice after a restart, are sent once, then are gone', async () => {
+    const { asked } = answer({});
+    await acceptAndLeave(['Personal data', 'Safety rules']);
+    const { user, unmount } = renderConsents();
+    expect(await screen.findByText('Restored unsent changes')).toBeOnTheScreen();
+    expect(screen.getByText('Consents: 2/3')).toBeOnTheScreen();
+    expect(screen.getByTestId('signature-cover')).toHaveProp('source', {
+      uri: 'file:///cache/draft-kept1-draft.jpg',
+    });
+
+    const before = asked.length;
+    await user.press(screen.getByRole('button', { name: 'Send consents and signature' }));
+    await settled(() => expect(button('Sign')).toBeNull());
+    expect(asked.slice(before).filter((line) => line.startsWith('POST'))).toEqual([
+      'POST ca/sign/1004/2,1/DRIVER_YM_GATE',
+    ]);
+    expect(notice()).toBeNull();
+    await waitFor(() => expect(__kept.size).toBe(0));
+    unmount();
+    resetStore();
+    renderConsents();
+    expect(await screen.findByText('Consents: 0/3')).toBeOnTheScreen();
+    expect(notice()).toBeNull();
+  });
+
+  it('"Discard" forgets the accepted consents and the drawing', async () => {
+    answer({});
+    await acceptAndLeave(['Personal data', 'Safety rules']);
+    const { user, unmount } = renderConsents();
+    await user.press(await screen.findByRole('button', { name: 'Discard' }));
+    expect(notice()).toBeNull();
+    expect(screen.getByText('Consents: 0/3')).toBeOnTheScreen();
+    expect(screen.queryByTestId('signature-cover')).toBeNull();
+    await waitFor(() => expect(__kept.size).toBe(0));
+    unmount();
+    renderConsents();
+    expect(await screen.findByText('Consents: 0/3')).toBeOnTheScreen();
+    expect(notice()).toBeNull();
+  });
+
+  it('are not shown to another user', async () => {
+    answer({});
+    await acceptAndLeave(['Personal data', 'Safety rules']);
+    secStore.setState({ user: testUser({ type: 'BRA', login: 'anowak' }) });
+    renderConsents();
+    expect(await screen.findByText('Consents: 0/3')).toBeOnTheScreen();
+    expect(notice()).toBeNull();
+    await waitFor(() => expect(__kept.size).toBe(0));
+  });
+
+  it('are dropped by "Quit" when another notification is opened over the drawing', async () => {
+    answer({});
+    const { user, unmount } = renderConsents();
+    await screen.findByText(/^Consents: /);
+    await acceptConsent(user, 'Personal data');
+    await acceptConsent(user, 'Safety rules');
+    await user.press(button('Sign')!);
+    __signaturePad.draw();
+    await user.press(button('Confirm')!);
+    await waitFor(() => expect(__kept.size).toBe(1));
+    const proceed = jest.fn();
+    act(() => whenUnsentEditsMayGo(proceed, () => undefined));
+    expect(proceed).not.toHaveBeenCalled();
+    act(() => answerUnsentEdits(true));
+    expect(proceed).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(__kept.size).toBe(0));
+    unmount();
+    resetStore();
+    renderConsents();
+    expect(await screen.findByText('Consents: 0/3')).toBeOnTheScreen();
+    expect(notice()).toBeNull();
+  });
+
+  it('do not bring back a consent the server no longer lists', async () => {
+    const { asked } = answer({});
+    await acceptAndLeave(['Personal data', 'Newsletter'], { draw: false });
+    answer({ consents: threeConsents.slice(0, 2) });
+    renderConsents();
+    expect(await screen.findByText('Restored unsent changes')).toBeOnTheScreen();
+    expect(screen.getByText('Consents: 1/2')).toBeOnTheScreen();
+    expect(store.getState().acceptedTrConsentIds.get(1004)).toEqual(new Set([2]));
+    expect(asked.filter((line) => line.startsWith('POST'))).toEqual([]);
   });
 });
 

@@ -18,6 +18,8 @@ import { ConsentList } from './ConsentList';
 import { consentActionRow, openableLink } from './consentRules';
 import { RequiredListIcon } from './RequiredListIcon';
 import { SignatureDialog } from './SignatureDialog';
+import { useConsentsDraft } from './useConsentsDraft';
+import { RestoredDraftNotice } from '../components/RestoredDraftNotice';
 
 /** The consents of the current notification, and the signature that goes with them. */
 export function ConsentsScreen() {
@@ -30,6 +32,15 @@ export function ConsentsScreen() {
   const signature = useSignature(notificationCtx);
   const { isRefetchingByUser, refetchByUser } = useRefetchByUser(query.refetch);
   const { uri, setUri, mutation } = signature;
+  const draft = useConsentsDraft({
+    notificationCtx,
+    ready: !query.isPending && !signature.query.isPending,
+    consents: query.data,
+    hasStoredSignature: !!signature.query.data,
+    acceptedIds,
+    uri,
+    setUri,
+  });
 
   const openConsent = useCallback(
     (consent: Consent) => {
@@ -53,7 +64,9 @@ export function ConsentsScreen() {
       />
     );
   }
-  if (query.isPending || signature.query.isPending) return <ActivityIndicatorOverlay />;
+  if (query.isPending || signature.query.isPending || !draft.settled) {
+    return <ActivityIndicatorOverlay />;
+  }
 
   const list = (
     <ConsentList
@@ -84,6 +97,8 @@ export function ConsentsScreen() {
   return (
     <ContextContainer showContext withBottomInset>
       <Card style={styles.card}>
+        {/* in the card: the line belongs to this list and drawing, at the card's width */}
+        {draft.restored ? <RestoredDraftNotice onDiscard={draft.discard} /> : null}
         <Card.Title title={`${t('consents')}: ${statusString}`} titleVariant="titleLarge" />
         <Card.Content style={styles.content}>
           {list}
@@ -112,8 +127,8 @@ export function ConsentsScreen() {
                 <SignatureDialog
                   key="sign"
                   value={uri}
-                  onSubmit={setUri}
-                  discard={() => setUri('')}
+                  onSubmit={draft.setSignature}
+                  discard={() => draft.setSignature('')}
                   trigger={(open) => (
                     <Button
                       mode="outlined"
@@ -134,11 +149,10 @@ export function ConsentsScreen() {
                     loading={mutation.isPending}
                     disabled={mutation.isPending}
                     onPress={() =>
-                      mutation.mutate({
-                        notificationCtx,
-                        imageURI: uri ?? '',
-                        consentsIds: acceptedIds,
-                      })
+                      mutation.mutate(
+                        { notificationCtx, imageURI: uri ?? '', consentsIds: acceptedIds },
+                        { onSuccess: draft.sent },
+                      )
                     }
                     contentStyle={styles.button}
                   >

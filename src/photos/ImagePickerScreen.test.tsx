@@ -1,8 +1,11 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { http, HttpResponse } from 'msw';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
 
 import { buildVornUrl } from '../api/url';
 import type { NotificationCtx } from '../domain';
+import { __kept } from '../platform/__mocks__/draftFiles';
 import { __deleted } from '../platform/__mocks__/files';
 import {
   __queueShots,
@@ -12,9 +15,14 @@ import {
   takePhoto,
 } from '../platform/__mocks__/photoCamera';
 import { __toasts } from '../platform/__mocks__/toast';
-import { act, screen, waitFor } from '../test/render';
+import { NotificationContext, UserContext, VornInstanceContext } from '../session/contexts';
+import { act, renderWithProviders, screen, waitFor } from '../test/render';
 import { appQueryClient, renderScreenInStack, testInstance } from '../test/screens';
 import { setupMswServer } from '../test/server';
+import { answerUnsentEdits, whenUnsentEditsMayGo } from '../session/unsentEdits';
+import { drafts } from '../stores/drafts';
+import { secStore } from '../stores/secStore';
+import { testUser } from '../stores/testUser';
 import { ImagePickerScreen } from './ImagePickerScreen';
 
 const server = setupMswServer();
@@ -235,5 +243,127 @@ describe('ImagePickerScreen', () => {
     expect(await screen.findByText('No data available')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Go back' })).toBeOnTheScreen();
     expect(reads.filter((path) => path.includes('cm/att'))).toEqual([]);
+  });
+});
+
+describe('an unsent photo', () => {
+  beforeEach(() => secStore.setState({ vornInstance: testInstance, user: testUser() }));
+  afterEach(async () => {
+    secStore.setState({ vornInstance: undefined, user: undefined });
+    await drafts.dropAll();
+  });
+
+  const RESTORED = 'file:///cache/draft-kept1-draft.jpg';
+  const notice = () => screen.queryByText('Restored unsent changes');
+
+  /** Takes a photo under "Uszkodzenia", then the app goes (a 401, a crash). */
+  async function takeAndLeave() {
+    __queueShots({ uri: 'file:///cache/a.jpg' });
+    const { user, unmount } = renderPhotos();
+    await user.press(await screen.findByText('Uszkodzenia (0)'));
+    await user.press(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(__kept.size).toBe(1));
+    unmount();
+  }
+
+  it('comes back with its category and a notice, is sent once, then is gone', async () => {
+    const { sent } = answerPhotos();
+    await takeAndLeave();
+    const { user, unmount } = renderPhotos();
+    expect(await screen.findByText('Restored unsent changes')).toBeOnTheScreen();
+    expect(photoShown(RESTORED)).toBe(true);
+
+    await user.press(screen.getByRole('button', { name: 'More' }));
+    await user.press(screen.getByRole('button', { name: 'Submit photo' }));
+    expect(await screen.findByText('Uszkodzenia (1)')).toBeOnTheScreen();
+    expect(sent).toEqual([{ path: '/api/ym/photo/1008/5', status: 200 }]);
+    expect(notice()).toBeNull();
+    await waitFor(() => expect(__kept.size).toBe(0));
+    unmount();
+    renderPhotos();
+    expect(await screen.findByText('Select photo category')).toBeOnTheScreen();
+    expect(notice()).toBeNull();
+  });
+
+  it('is dropped by "Quit" when another notification is opened over it', async () => {
+    answerPhotos();
+    __queueShots({ uri: 'file:///cache/a.jpg' });
+    const { user, unmount } = renderPhotos();
+    await user.press(await screen.findByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(__kept.size).toBe(1));
+    const proceed = jest.fn();
+    act(() => whenUnsentEditsMayGo(proceed, () => undefined));
+    act(() => answerUnsentEdits(true));
+    expect(proceed).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(__kept.size).toBe(0));
+    unmount();
+    renderPhotos();
+    expect(await screen.findByText('Select photo category')).toBeOnTheScreen();
+    expect(notice()).toBeNull();
+  });
+
+  it('is dropped when the screen is closed', async () => {
+    answerPhotos();
+    const Stack = createNativeStackNavigator();
+    const navigation = createNavigationContainerRef();
+    const { user } = renderWithProviders(
+      <VornInstanceContext.Provider value={testInstance}>
+        <UserContext.Provider value={testUser()}>
+          <NotificationContext.Provider value={transportCtx}>
+            <NavigationContainer
+              ref={navigation}
+              initialState={{ routes: [{ name: 'Home' }, { name: 'ImagePicker' }] }}
+            >
+              <Stack.Navigator>
+                <Stack.Screen name="Home">{() => <Text>home</Text>}</Stack.Screen>
+                <Stack.Screen name="ImagePicker" component={ImagePickerScreen} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </NotificationContext.Provider>
+        </UserContext.Provider>
+      </VornInstanceContext.Provider>,
+      { queryClient: appQueryClient() },
+    );
+    await user.press(await screen.findByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(__kept.size).toBe(1));
+    act(() => navigation.goBack());
+    expect(await screen.findByText('home')).toBeOnTheScreen();
+    await waitFor(() => expect(__kept.size).toBe(0));
+    expect(__deleted).toEqual(['file:///cache/ImagePicker/photo-1.jpg']);
+  });
+
+  it('"Discard" lets it go', async () => {
+    answerPhotos();
+    await takeAndLeave();
+    const { user, unmount } = renderPhotos();
+    await user.press(await screen.findByRole('button', { name: 'Discard' }));
+    expect(await screen.findByText('Select photo category')).toBeOnTheScreen();
+    expect(notice()).toBeNull();
+    expect(__deleted).toContain(RESTORED);
+    await waitFor(() => expect(__kept.size).toBe(0));
+    unmount();
+    renderPhotos();
+    expect(await screen.findByText('Select photo category')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['to another user', () => secStore.setState({ user: testUser({ login: 'anowak' }) })],
+    [
+      'once its category is gone from the server',
+      () =>
+        server.use(
+          http.get(url('cm/phototypes/:type'), () =>
+            HttpResponse.json({ items: categories.filter((category) => category.id !== 5) }),
+          ),
+        ),
+    ],
+  ])('is not shown %s, and its picture goes', async (_name, change) => {
+    answerPhotos();
+    await takeAndLeave();
+    change();
+    renderPhotos();
+    expect(await screen.findByText('Select photo category')).toBeOnTheScreen();
+    expect(notice()).toBeNull();
+    await waitFor(() => expect(__kept.size).toBe(0));
   });
 });

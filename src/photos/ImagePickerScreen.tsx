@@ -16,6 +16,8 @@ import { crashReporter } from '../reporting/crashReporter';
 import { useNotificationCtx } from '../session/contexts';
 import { CategoryPicker } from './CategoryPicker';
 import { imagePickerReducer, initialImagePickerState } from './imagePickerState';
+import { usePhotoDraft } from './usePhotoDraft';
+import { RestoredDraftNotice } from '../components/RestoredDraftNotice';
 
 type FollowUp = 'takeAnother' | 'reset';
 
@@ -44,6 +46,14 @@ export function ImagePickerScreen() {
       mounted.current = false;
     };
   }, []);
+
+  const draft = usePhotoDraft({
+    notificationCtx: ctx,
+    categories: categories.data,
+    state,
+    dispatch,
+    uploading,
+  });
 
   // the camera permission is settled when the screen opens
   useEffect(() => {
@@ -176,10 +186,12 @@ export function ImagePickerScreen() {
       />
     );
   }
-  if (categories.isPending || count.isPending) return <ActivityIndicatorOverlay />;
+  if (categories.isPending || count.isPending || !draft.settled)
+    return <ActivityIndicatorOverlay />;
 
   return (
     <ContextContainer showContext showActivity={categories.isFetching || count.isFetching}>
+      {draft.restored ? <RestoredDraftNotice onDiscard={draft.discard} /> : null}
       {hasPhoto ? (
         <View style={styles.photo}>
           <Image

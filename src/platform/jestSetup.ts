@@ -8,6 +8,7 @@ jest.mock('./camera/camera', () => jest.requireActual('./__mocks__/camera'));
 jest.mock('./datePicker/datePicker', () => jest.requireActual('./__mocks__/datePicker'));
 jest.mock('./crashService', () => jest.requireActual('./__mocks__/crashService'));
 jest.mock('./device', () => jest.requireActual('./__mocks__/device'));
+jest.mock('./draftFiles', () => jest.requireActual('./__mocks__/draftFiles'));
 jest.mock('./deviceAuth', () => jest.requireActual('./__mocks__/deviceAuth'));
 jest.mock('./imageEncoding', () => jest.requireActual('./__mocks__/imageEncoding'));
 jest.mock('./fastStorage', () => jest.requireActual('./__mocks__/fastStorage'));
@@ -43,6 +44,7 @@ beforeEach(() => {
     './camera/camera',
     './datePicker/datePicker',
     './nfc',
+    './draftFiles',
     './files',
     './pdf/PdfView',
     './photoCamera',

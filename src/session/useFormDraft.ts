@@ -33,9 +33,14 @@ export interface FormDraft<T> {
  * `read` (a module's function, not made anew at each render) checks what comes back: the
  * store may hold what an older version wrote. What is still
  * waiting to be written when the form goes (a 401, the app sent away) is written then; after
- * a logout the store takes nothing.
+ * a logout the store takes nothing. `filesOf` (a module's function too) names the kept pictures
+ * a value holds: they go with the draft.
  */
-export function useFormDraft<T>(formKey: string, read: (value: unknown) => T | undefined) {
+export function useFormDraft<T>(
+  formKey: string,
+  read: (value: unknown) => T | undefined,
+  filesOf?: (value: T) => string[],
+) {
   // the user the form was opened for: a 401 clears the session before the form is gone
   const [owner] = useState(currentDraftOwner);
   const [state, setState] = useState<{ loaded: boolean; restored?: T }>({
@@ -60,8 +65,10 @@ export function useFormDraft<T>(formKey: string, read: (value: unknown) => T | u
     timer.current = undefined;
     const waiting = pending.current;
     pending.current = undefined;
-    if (waiting && owner !== undefined) void drafts.save(owner, formKey, waiting.value);
-  }, [formKey, owner]);
+    if (waiting && owner !== undefined) {
+      void drafts.save(owner, formKey, waiting.value, filesOf?.(waiting.value));
+    }
+  }, [formKey, owner, filesOf]);
 
   const save = useCallback(
     (value: T) => {
@@ -74,10 +81,12 @@ export function useFormDraft<T>(formKey: string, read: (value: unknown) => T | u
 
   const drop = useCallback(() => {
     clearTimeout(timer.current);
+    const waiting = pending.current;
     pending.current = undefined;
-    void drafts.drop(formKey);
+    // pictures kept for a value not written yet go too
+    void drafts.drop(formKey, waiting && filesOf ? filesOf(waiting.value) : undefined);
     setState((s) => (s.restored === undefined ? s : { ...s, restored: undefined }));
-  }, [formKey]);
+  }, [formKey, filesOf]);
 
   useEffect(() => flush, [flush]);
   useEffect(() => {

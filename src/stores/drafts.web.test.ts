@@ -96,3 +96,60 @@ describe('drafts', () => {
     expect(await store.load(JAN, SURVEY)).toBeUndefined();
   });
 });
+
+describe('the pictures of drafts', () => {
+  const PHOTO = 'photo-AWT-1004';
+  let kept: Set<string>;
+  let pictures: DraftStore;
+  beforeEach(() => {
+    kept = new Set(['old-photo1.jpg', 'new-photo2.jpg', 'lost-photo3.jpg']);
+    pictures = createDraftStore(
+      createWebSecureStorage(memoryKeyStore(), () => localStorage),
+      () => clock,
+      { remove: async (name) => void kept.delete(name), list: async () => [...kept] },
+    );
+  });
+
+  type PictureCase = [string, (s: DraftStore) => Promise<unknown>, string[]];
+  it.each<PictureCase>([
+    // lost-photo3 was kept by a draft never written (the app died first)
+    ['kept with their draft', async () => undefined, ['new-photo2.jpg', 'lost-photo3.jpg']],
+    ['removed when the draft is sent or discarded', (s) => s.drop(PHOTO), ['lost-photo3.jpg']],
+    [
+      'removed with a draft dropped before its picture was written down',
+      (s) => s.drop(KIT, ['lost-photo3.jpg']),
+      ['new-photo2.jpg'],
+    ],
+    ['all removed on logout', (s) => s.dropAll(), []],
+    [
+      'removed when kept after a logout',
+      (s) => s.dropAll().then(() => s.save(JAN, PHOTO, {}, ['lost-photo3.jpg'])),
+      [],
+    ],
+    ['all removed on a login of another user', (s) => s.adopt(ANNA), []],
+    [
+      'kept for a login of the same user, the unnamed ones removed',
+      (s) => s.adopt(JAN),
+      ['new-photo2.jpg'],
+    ],
+    [
+      'removed by the sweep of a login after 24 hours',
+      async (s) => {
+        clock += DRAFT_KEEP_MS;
+        await s.adopt(JAN);
+      },
+      [],
+    ],
+    [
+      'removed when the draft is read back by another user',
+      (s) => s.load(ANNA, PHOTO),
+      ['lost-photo3.jpg'],
+    ],
+  ])('are %s', async (_name, then, expected) => {
+    await pictures.save(JAN, PHOTO, { category: 3, photo: 'old-photo1.jpg' }, ['old-photo1.jpg']);
+    // a new photo takes the place of the old one, whose picture goes at once
+    await pictures.save(JAN, PHOTO, { category: 3, photo: 'new-photo2.jpg' }, ['new-photo2.jpg']);
+    await then(pictures);
+    expect([...kept]).toEqual(expected);
+  });
+});

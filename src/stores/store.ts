@@ -20,6 +20,8 @@ type ConsentsSlice = {
   acceptedTrConsentIds: AcceptedConsentIds;
   acceptedPerConsentIds: AcceptedConsentIds;
   acceptConsent(args: AcceptConsentArgs): void;
+  /** Forgets the consents accepted for a notification on the phone: the user gave them up. */
+  forgetAcceptedConsents(notificationCtx: Pick<NotificationCtx, 'type' | 'id'>): void;
 };
 
 type WarehouseSlice = {
@@ -74,6 +76,13 @@ const createConsentsSlice: Slice<ConsentsSlice> = (set, get) => ({
     next.set(notificationCtx.id, new Set(accepted).add(consentId));
     set({ [key]: next });
   },
+  forgetAcceptedConsents: ({ type, id }) => {
+    const key = consentMapKey(type);
+    if (!get()[key].has(id)) return;
+    const next = new Map(get()[key]);
+    next.delete(id);
+    set({ [key]: next });
+  },
 });
 
 const createWarehouseSlice: Slice<WarehouseSlice> = (set) => ({
@@ -121,6 +130,7 @@ export const storeSelectors = {
   acceptedTrConsentIds: (s: StoreState) => s.acceptedTrConsentIds,
   acceptedPerConsentIds: (s: StoreState) => s.acceptedPerConsentIds,
   acceptConsent: (s: StoreState) => s.acceptConsent,
+  forgetAcceptedConsents: (s: StoreState) => s.forgetAcceptedConsents,
   /** A selector of the consents accepted for `notificationCtx`; undefined while there are none. */
   useAcceptedConsentIds:
     (notificationCtx: Pick<NotificationCtx, 'type' | 'id'>) =>
