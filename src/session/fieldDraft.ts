@@ -1,4 +1,4 @@
-import { isRecord } from '../stores/shapes';
+import { isRecord } from '../api/answers';
 
 /** One changed field of a form: the stored value it was changed from, and the user's value. */
 export interface FieldChange {
