@@ -107,7 +107,8 @@ function useItemDraft<T extends FieldValues>(
   const discard = useCallback(() => {
     drop();
     kept.current = NOTHING;
-    reset();
+    // the form's own reset options would keep the changed fields
+    reset(undefined, { keepDirtyValues: false });
     setShown(false);
   }, [drop, reset]);
   const sent = useCallback(() => {
