@@ -8,8 +8,10 @@ import type {
   HomeStackScreenProps,
 } from '../app/navigation/types';
 import { EmptyListItem } from '../components';
+import { useDiscardDraftsOnLeave } from '../session/useItemForm';
 import { CargoGoodsEditScreen } from './CargoGoodsEditScreen';
 import { CargoLoadEditScreen } from './CargoLoadEditScreen';
+import { cargoDraftKey } from './storedItem';
 
 const Tab = createMaterialTopTabNavigator<CargoEditTabParamList>();
 
@@ -17,10 +19,18 @@ const paramsOf = (params: HomeStackScreenProps<'CargoEdit'>['route']['params']) 
   params && 'params' in params ? (params.params as CargoEditParams | undefined) : undefined;
 
 /** Both tabs edit one cargo item; the labels switch tabs for a mouse, swiping stays. */
-export function CargoEditTopTabsScreen({ route }: HomeStackScreenProps<'CargoEdit'>) {
+export function CargoEditTopTabsScreen({ route, navigation }: HomeStackScreenProps<'CargoEdit'>) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const params = paramsOf(route.params);
+  useDiscardDraftsOnLeave(
+    navigation,
+    params
+      ? (['goods', 'load'] as const).map((tab) =>
+          cargoDraftKey(tab, params.transportId, params.cargoItemId),
+        )
+      : [],
+  );
   if (!params) return <EmptyListItem />;
   return (
     <Tab.Navigator

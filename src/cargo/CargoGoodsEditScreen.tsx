@@ -13,9 +13,17 @@ import { ErrorScreen } from '../components/ErrorScreen';
 import { useWriteFlow } from '../api/mutation';
 import { showShortToast } from '../platform/toast';
 import { RereadError } from '../components/RereadError';
-import { goodsFormOf, goodsUpdate, readQuantity, type GoodsForm } from './cargoRules';
-import { useEditedItem, useStoredItem } from './storedItem';
-import { useItemForm } from './useItemForm';
+import { RestoredDraftNotice } from '../components/RestoredDraftNotice';
+import { useItemForm } from '../session/useItemForm';
+import {
+  goodsDraftChecks,
+  goodsFormOf,
+  goodsUpdate,
+  NUMBERS_MAX,
+  readQuantity,
+  type GoodsForm,
+} from './cargoRules';
+import { cargoDraftKey, useEditedItem, useStoredItem } from './storedItem';
 import { Button } from '../components/Button';
 
 export function CargoGoodsEditScreen({ route }: CargoEditTabScreenProps<'GoodsEdit'>) {
@@ -29,9 +37,6 @@ export function CargoGoodsEditScreen({ route }: CargoEditTabScreenProps<'GoodsEd
   return <EmptyListItem />;
 }
 
-// a list of batch or seal numbers, several to a line
-const NUMBERS_MAX = 255;
-
 interface GoodsEditFormProps {
   item: CargoItem;
   transportId: number;
@@ -43,10 +48,11 @@ function GoodsEditForm({ item, transportId, reread }: GoodsEditFormProps) {
   const { t } = useTranslation();
   const stored = useStoredItem(transportId);
   const update = useCargoMutation();
-  const { control, handleSubmit, resetTo } = useItemForm<GoodsForm, CargoItem>(
+  const { control, handleSubmit, resetTo, draft } = useItemForm<GoodsForm, CargoItem>(
     item,
     goodsFormOf,
-    `cargo-goods-${transportId}-${item.id}`,
+    cargoDraftKey('goods', transportId, item.id),
+    goodsDraftChecks,
   );
 
   const [save, isSubmitting] = useWriteFlow(
@@ -58,15 +64,18 @@ function GoodsEditForm({ item, transportId, reread }: GoodsEditFormProps) {
       } catch {
         return; // the cache has told the user; the form keeps what was typed
       }
+      draft.sent();
       showShortToast(t('saved'));
       resetTo(stored(item));
     }),
   );
   const isBusy = isSubmitting || update.isPending;
 
+  if (!draft.loaded) return <ActivityIndicatorOverlay />;
   return (
     <ContextContainer withBottomInset style={styles.content}>
       {reread ? <RereadError onTryAgainPress={reread} /> : null}
+      {draft.restored ? <RestoredDraftNotice onDiscard={draft.discard} /> : null}
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <ControlledTextInput
           control={control}

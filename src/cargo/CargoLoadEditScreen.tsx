@@ -1,4 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
+import { useMemo } from 'react';
 import { Controller } from 'react-hook-form';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -23,9 +24,17 @@ import { ErrorScreen } from '../components/ErrorScreen';
 import { useWriteFlow } from '../api/mutation';
 import { showShortToast } from '../platform/toast';
 import { RereadError } from '../components/RereadError';
-import { loadFormOf, loadSave, orderChoices, pickOrStored, type LoadForm } from './cargoRules';
-import { useEditedItem, useStoredItem } from './storedItem';
-import { useItemForm } from './useItemForm';
+import { RestoredDraftNotice } from '../components/RestoredDraftNotice';
+import { useItemForm } from '../session/useItemForm';
+import {
+  loadDraftChecks,
+  loadFormOf,
+  loadSave,
+  orderChoices,
+  pickOrStored,
+  type LoadForm,
+} from './cargoRules';
+import { cargoDraftKey, useEditedItem, useStoredItem } from './storedItem';
 import { Button } from '../components/Button';
 
 export function CargoLoadEditScreen({ route }: CargoEditTabScreenProps<'LoadEdit'>) {
@@ -73,10 +82,12 @@ function LoadEditForm({ item, items, warehouses, transportId, reread }: LoadEdit
   // the lists are refreshed once, after the order step, not after each request
   const update = useCargoMutation({ refreshLists: false });
   const reorder = useCargoOrdMutation();
-  const { control, handleSubmit, resetTo } = useItemForm<LoadForm, CargoItem>(
+  const checks = useMemo(() => loadDraftChecks(warehouses, items), [warehouses, items]);
+  const { control, handleSubmit, resetTo, draft } = useItemForm<LoadForm, CargoItem>(
     item,
     loadFormOf,
-    `cargo-load-${transportId}-${item.id}`,
+    cargoDraftKey('load', transportId, item.id),
+    checks,
   );
 
   const depots: SelectOption<number>[] = warehouses.map(({ id, name }) => ({
@@ -96,6 +107,7 @@ function LoadEditForm({ item, items, warehouses, transportId, reread }: LoadEdit
       try {
         if (position !== undefined) await reorder.mutateAsync({ id: item.id, ord: position });
         else await invalidateCargoLists(queryClient);
+        draft.sent();
         showShortToast(t('saved'));
         resetTo(stored(item));
       } catch {
@@ -106,9 +118,11 @@ function LoadEditForm({ item, items, warehouses, transportId, reread }: LoadEdit
   );
   const isBusy = isSubmitting || update.isPending || reorder.isPending;
 
+  if (!draft.loaded) return <ActivityIndicatorOverlay />;
   return (
     <ContextContainer withBottomInset style={styles.content}>
       {reread ? <RereadError onTryAgainPress={reread} /> : null}
+      {draft.restored ? <RestoredDraftNotice onDiscard={draft.discard} /> : null}
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <Controller
           control={control}

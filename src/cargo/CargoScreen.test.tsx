@@ -1,3 +1,4 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { http, HttpResponse } from 'msw';
 
@@ -7,6 +8,8 @@ import { type CargoItem } from '../api/cargo';
 import type { CargoEditParams, HomeStackParamList } from '../app/navigation/types';
 import { __toasts } from '../platform/__mocks__/toast';
 import { UserContext, VornInstanceContext } from '../session/contexts';
+import { drafts, draftOwnerOf } from '../stores/drafts';
+import { secStore } from '../stores/secStore';
 import { testUser } from '../stores/testUser';
 import { act, fireEvent, renderWithProviders, screen, waitFor, within } from '../test/render';
 import { setupMswServer } from '../test/server';
@@ -86,26 +89,29 @@ function cargoDesk({ editrights = true, fail }: { editrights?: boolean; fail?: F
 }
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
+const navigationRef = createNavigationContainerRef<HomeStackParamList>();
 
 function renderCargo(openOn?: CargoEditParams, queryClient = createQueryClient()) {
   return renderWithProviders(
     <VornInstanceContext.Provider value={instance}>
       <UserContext.Provider value={user}>
-        <Stack.Navigator initialRouteName={openOn ? 'CargoEdit' : 'Cargo'}>
-          <Stack.Screen
-            name="Cargo"
-            component={CargoScreen as never}
-            initialParams={{ transportId: TRID }}
-          />
-          <Stack.Screen
-            name="CargoEdit"
-            component={CargoEditTopTabsScreen as never}
-            initialParams={openOn && { screen: 'GoodsEdit', params: openOn }}
-          />
-        </Stack.Navigator>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator initialRouteName={openOn ? 'CargoEdit' : 'Cargo'}>
+            <Stack.Screen
+              name="Cargo"
+              component={CargoScreen as never}
+              initialParams={{ transportId: TRID }}
+            />
+            <Stack.Screen
+              name="CargoEdit"
+              component={CargoEditTopTabsScreen as never}
+              initialParams={openOn && { screen: 'GoodsEdit', params: openOn }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
       </UserContext.Provider>
     </VornInstanceContext.Provider>,
-    { withNavigation: true, queryClient },
+    { queryClient },
   );
 }
 
@@ -272,5 +278,133 @@ describe('CargoScreen', () => {
       expect(screen.getAllByText('None', { includeHiddenElements: true })).toHaveLength(2),
     );
     expect(screen.queryByRole('button', { name: 'Save', includeHiddenElements: true })).toBeNull();
+  });
+
+  describe('unsaved edits', () => {
+    const owner = draftOwnerOf({ vornInstance: instance, user })!;
+    const item7001 = { transportId: TRID, cargoItemId: 7001 };
+    const notice = () => screen.queryByText('Restored unsent changes');
+    beforeEach(() => secStore.setState({ vornInstance: instance, user }));
+    afterEach(async () => {
+      secStore.setState({ vornInstance: undefined, user: undefined });
+      await drafts.dropAll();
+    });
+
+    /** Types into the goods tab of item 7001, then the screen is gone before the typing was kept. */
+    async function typeAndLeave(fields: Record<string, string>) {
+      const ui = renderCargo(item7001);
+      await screen.findByLabelText('Quantity confirmed');
+      for (const [label, text] of Object.entries(fields)) {
+        await ui.user.type(screen.getByLabelText(label), text);
+      }
+      // a 401 or the app sent away takes the screen with it
+      ui.unmount();
+    }
+
+    it('come back with a notice at the next opening, are sent once and are gone', async () => {
+      const desk = cargoDesk();
+      await typeAndLeave({ 'Quantity confirmed': '5', Seals: 'S-1' });
+      const ui = renderCargo(item7001);
+      expect(await screen.findByText('Restored unsent changes')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Quantity confirmed')).toHaveDisplayValue('5');
+      expect(screen.getByLabelText('Seals')).toHaveDisplayValue('S-1');
+
+      fireEvent.press(saveButton());
+      fireEvent.press(saveButton());
+      await waitFor(() => expect(notice()).toBeNull());
+      expect(desk.posts).toEqual([
+        {
+          path: 'ed',
+          body: { id: 7001, warehouseId: 3, confirmedQuantity: 5, batchNo: '', sealNo: 'S-1' },
+        },
+      ]);
+      ui.unmount();
+      renderCargo(item7001);
+      expect(await screen.findByLabelText('Seals')).toHaveDisplayValue('S-1');
+      expect(notice()).toBeNull();
+      expect(await drafts.load(owner, 'cargo-goods-5009-7001')).toBeUndefined();
+    });
+
+    it('of the load tab come back on that tab; "Discard" puts the stored depot back for good', async () => {
+      cargoDesk();
+      const first = renderCargo(item7001);
+      await openLoadTab(first);
+      await choose(first, /^Depot: /, 'Chłodnia');
+      first.unmount();
+
+      const ui = renderCargo(item7001);
+      // the goods tab kept nothing
+      await screen.findByLabelText('Quantity confirmed');
+      expect(notice()).toBeNull();
+      await openLoadTab(ui);
+      expect(await screen.findByText('Restored unsent changes')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Depot: Chłodnia' })).toBeOnTheScreen();
+      await ui.user.press(screen.getByRole('button', { name: 'Discard' }));
+      expect(
+        await screen.findByRole('button', { name: 'Depot: Magazyn Surowców' }),
+      ).toBeOnTheScreen();
+      expect(notice()).toBeNull();
+      ui.unmount();
+
+      const again = renderCargo(item7001);
+      await openLoadTab(again);
+      expect(screen.getByRole('button', { name: 'Depot: Magazyn Surowców' })).toBeOnTheScreen();
+      expect(notice()).toBeNull();
+    });
+
+    it('bring back only fields whose stored value has not changed since', async () => {
+      const desk = cargoDesk();
+      await typeAndLeave({ 'Quantity confirmed': '5', Seals: 'S-1' });
+      // saved meanwhile from another phone
+      desk.items = desk.items.map((it) => (it.id === 7001 ? { ...it, sealNo: 'S-9' } : it));
+      renderCargo(item7001);
+      expect(await screen.findByText('Restored unsent changes')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Quantity confirmed')).toHaveDisplayValue('5');
+      expect(screen.getByLabelText('Seals')).toHaveDisplayValue('S-9');
+      await waitFor(async () =>
+        expect(await drafts.load(owner, 'cargo-goods-5009-7001')).toEqual({
+          confirmedQuantity: { from: '', to: '5' },
+        }),
+      );
+    });
+
+    it.each([
+      ['no record', 'text'],
+      ['a list', [{ from: '', to: '5' }]],
+      ['a field not kept as a change', { confirmedQuantity: '5' }],
+      ['a value of the wrong kind', { batchNo: { from: '', to: 42 } }],
+      ['a text longer than its field', { sealNo: { from: '', to: 'x'.repeat(256) } }],
+      ['a field the form has not', { warehouseId: { to: 12 } }],
+    ])('shows the stored values for a kept draft of %s', async (_case, kept) => {
+      cargoDesk();
+      await drafts.save(owner, 'cargo-goods-5009-7001', kept);
+      renderCargo(item7001);
+      expect(await screen.findByLabelText('Quantity confirmed')).toHaveDisplayValue('');
+      expect(screen.getByLabelText('Batches')).toHaveDisplayValue('');
+      expect(screen.getByLabelText('Seals')).toHaveDisplayValue('');
+      expect(notice()).toBeNull();
+    });
+
+    it('are not shown to another user, nor kept once the user goes back', async () => {
+      cargoDesk();
+      await typeAndLeave({ Seals: 'S-1' });
+      secStore.setState({
+        user: testUser({ id: 22, type: 'BRA', vornYmsVer: 2, login: 'anowak' }),
+      });
+      const other = renderCargo(item7001);
+      expect(await screen.findByLabelText('Seals')).toHaveDisplayValue('');
+      expect(notice()).toBeNull();
+      other.unmount();
+
+      secStore.setState({ user });
+      const ui = renderCargo();
+      await ui.user.type(await openItem(ui, 7001), '5');
+      await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+      act(() => navigationRef.goBack());
+      await line(7001);
+      await openItem(ui, 7001);
+      expect(screen.getByLabelText('Quantity confirmed')).toHaveDisplayValue('');
+      expect(notice()).toBeNull();
+    });
   });
 });

@@ -1,5 +1,6 @@
 import { type CargoItem, type CargoUpdate } from '../api/cargo';
 import type { AccessRight } from '../auth/types';
+import type { FieldChecks } from '../session/fieldDraft';
 
 export const CARGO_EDIT_RIGHT = 'cargo.item.edit';
 
@@ -29,6 +30,19 @@ export function readQuantity(text: string): QuantityReading {
   if (!/^\d+([.,]\d+)?$/.test(trimmed)) return { ok: false };
   return { ok: true, value: Number(trimmed.replace(',', '.')) };
 }
+
+/** The longest list of batch or seal numbers, several to a line. */
+export const NUMBERS_MAX = 255;
+
+const isTextUpTo = (max: number) => (value: unknown) =>
+  typeof value === 'string' && value.length <= max;
+
+/** What a kept goods draft may bring back: texts no longer than their fields take. */
+export const goodsDraftChecks: FieldChecks<GoodsForm> = {
+  confirmedQuantity: isTextUpTo(NUMBERS_MAX),
+  batchNo: isTextUpTo(NUMBERS_MAX),
+  sealNo: isTextUpTo(NUMBERS_MAX),
+};
 
 /** The goods form: texts as the fields hold them. */
 export interface GoodsForm {
@@ -77,6 +91,19 @@ export function loadFormOf(item: CargoItem | null | undefined): LoadForm {
   return {
     warehouseId: item?.warehouseId ?? undefined,
     deliveryItemPos: item?.deliveryItemPos ?? undefined,
+  };
+}
+
+/** What a kept load draft may bring back: only a depot and a position that are offered now. */
+export function loadDraftChecks(
+  warehouses: readonly { id: number }[],
+  items: readonly CargoItem[],
+): FieldChecks<LoadForm> {
+  const depots = new Set(warehouses.map(({ id }) => id));
+  const positions = new Set(orderChoices(items));
+  return {
+    warehouseId: (value) => typeof value === 'number' && depots.has(value),
+    deliveryItemPos: (value) => typeof value === 'number' && positions.has(value),
   };
 }
 

@@ -34,3 +34,7 @@ export function useEditedItem(transportId: number, cargoItemId: number) {
       : undefined;
   return { item, shown, reread };
 }
+
+/** The form of one tab of one cargo item: its unsent edits and its kept draft go by this key. */
+export const cargoDraftKey = (tab: 'goods' | 'load', transportId: number, cargoItemId: number) =>
+  `cargo-${tab}-${transportId}-${cargoItemId}`;

@@ -6,6 +6,8 @@ import { buildVornUrl } from '../api/url';
 import type { HomeStackParamList } from '../app/navigation/types';
 import { __toasts } from '../platform/__mocks__/toast';
 import { UserContext, VornInstanceContext } from '../session/contexts';
+import { drafts } from '../stores/drafts';
+import { secStore } from '../stores/secStore';
 import { testUser } from '../stores/testUser';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '../test/render';
 import { setupMswServer } from '../test/server';
@@ -65,10 +67,12 @@ function kitDesk(initial: Issue = { kitId: null, remarks: '' }) {
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
-function renderKit() {
+const gateUser = testUser({ type: 'BRA', vornYmsVer: 2 });
+
+function renderKit(queryClient = createQueryClient()) {
   return renderWithProviders(
     <VornInstanceContext.Provider value={instance}>
-      <UserContext.Provider value={testUser({ type: 'BRA', vornYmsVer: 2 })}>
+      <UserContext.Provider value={gateUser}>
         <Stack.Navigator>
           <Stack.Screen
             name="ProtectionKit"
@@ -80,7 +84,7 @@ function renderKit() {
     </VornInstanceContext.Provider>,
     {
       withNavigation: true,
-      queryClient: createQueryClient(),
+      queryClient,
       userEventOptions: { advanceTimers: (ms) => jest.advanceTimersByTime(ms) },
     },
   );
@@ -191,5 +195,102 @@ describe('ProtectionKitScreen', () => {
       { operation: 'issue', body: { protEqId: 5, remarks: '', transportId: TRID } },
       { operation: 'issue', body: { remarks: 'Opis', transportId: TRID } },
     ]);
+  });
+
+  it('keeps what is typed over a re-read that brings another description; an untouched form follows it', async () => {
+    const desk = kitDesk({ kitId: 2, remarks: 'Stored' });
+    const queryClient = createQueryClient();
+    const { user } = renderKit(queryClient);
+    const description = await screen.findByDisplayValue('Stored');
+    desk.issue.remarks = 'Other';
+    await act(() => queryClient.refetchQueries({ type: 'active' }));
+    expect(await screen.findByDisplayValue('Other')).toBeOnTheScreen();
+
+    await user.type(description, ' and more');
+    desk.issue.remarks = 'Third';
+    await act(() => queryClient.refetchQueries({ type: 'active' }));
+    expect(screen.getByLabelText('Description')).toHaveDisplayValue('Other and more');
+  });
+
+  describe('unsaved edits', () => {
+    const notice = () => screen.queryByText('Restored unsent changes');
+    beforeEach(() => secStore.setState({ vornInstance: instance, user: gateUser }));
+    afterEach(async () => {
+      secStore.setState({ vornInstance: undefined, user: undefined });
+      await drafts.dropAll();
+    });
+
+    /** Chooses ZOI-014 and writes a description; the screen goes before the typing was kept. */
+    async function chooseAndLeave() {
+      const { user, unmount } = renderKit();
+      await user.type(await searchField(), 'ZOI-01');
+      await wait(500);
+      await user.press(await screen.findByRole('radio', { name: 'ZOI-014' }));
+      await user.type(screen.getByLabelText('Description'), 'Przy bramie');
+      unmount();
+    }
+
+    it('come back with the chosen kit and a notice, are issued once and are gone', async () => {
+      const desk = kitDesk();
+      await chooseAndLeave();
+      const { unmount } = renderKit();
+      expect(await screen.findByText('Restored unsent changes')).toBeOnTheScreen();
+      expect(screen.getByRole('radio', { name: 'ZOI-014' })).toBeChecked();
+      expect(screen.getByLabelText('Description')).toHaveDisplayValue('Przy bramie');
+
+      fireEvent.press(saveButton());
+      fireEvent.press(saveButton());
+      expect(await screen.findByText('Issued kit')).toBeOnTheScreen();
+      expect(desk.posts).toEqual([
+        { operation: 'issue', body: { protEqId: 4, remarks: 'Przy bramie', transportId: TRID } },
+      ]);
+      expect(notice()).toBeNull();
+      unmount();
+      renderKit();
+      expect(await screen.findByText('Issued kit')).toBeOnTheScreen();
+      expect(notice()).toBeNull();
+      expect(desk.searches).toEqual(['ZOI-01']);
+    });
+
+    it('"Discard" puts the stored description and the unticked box back for good', async () => {
+      kitDesk({ kitId: 2, remarks: 'Stored' });
+      const first = renderKit();
+      await first.user.type(await screen.findByDisplayValue('Stored'), ' and more');
+      await first.user.press(returnBox());
+      first.unmount();
+
+      const { user, unmount } = renderKit();
+      expect(await screen.findByText('Restored unsent changes')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Description')).toHaveDisplayValue('Stored and more');
+      expect(returnBox()).toBeChecked();
+      await user.press(screen.getByRole('button', { name: 'Discard' }));
+      expect(screen.getByLabelText('Description')).toHaveDisplayValue('Stored');
+      expect(returnBox()).not.toBeChecked();
+      expect(notice()).toBeNull();
+      unmount();
+      renderKit();
+      expect(await screen.findByDisplayValue('Stored')).toBeOnTheScreen();
+      expect(notice()).toBeNull();
+    });
+
+    it('bring nothing back over a kit issued meanwhile with another description', async () => {
+      const desk = kitDesk();
+      await chooseAndLeave();
+      desk.issue = { kitId: 5, remarks: 'Z innego telefonu' };
+      renderKit();
+      expect(await screen.findByDisplayValue('Z innego telefonu')).toBeOnTheScreen();
+      expect(screen.getByText('ZOI-015')).toBeOnTheScreen();
+      expect(notice()).toBeNull();
+    });
+
+    it('are not shown to another user', async () => {
+      kitDesk();
+      await chooseAndLeave();
+      secStore.setState({ user: testUser({ type: 'BRA', vornYmsVer: 2, login: 'anowak' }) });
+      renderKit();
+      expect(await screen.findByLabelText('Description')).toHaveDisplayValue('');
+      expect(screen.queryByRole('radio')).toBeNull();
+      expect(notice()).toBeNull();
+    });
   });
 });

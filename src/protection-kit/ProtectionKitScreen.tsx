@@ -1,10 +1,16 @@
-import { useEffect, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useQueryClient } from '@tanstack/react-query';
+import { useMemo } from 'react';
+import { Controller } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { useProtectionEqMutation, useProtectionEqQuery } from '../api/protectionKit';
+import { protectionKitKeys } from '../api/keys';
+import {
+  type ProtectionEqState,
+  useProtectionEqMutation,
+  useProtectionEqQuery,
+} from '../api/protectionKit';
 import type { HomeStackScreenProps } from '../app/navigation/types';
 import {
   ActivityIndicatorOverlay,
@@ -13,66 +19,95 @@ import {
   ControlledTextInput,
 } from '../components';
 import { ErrorScreen } from '../components/ErrorScreen';
+import { RestoredDraftNotice } from '../components/RestoredDraftNotice';
 import { useWriteFlow } from '../api/mutation';
 import { showShortToast } from '../platform/toast';
+import { useVornInstance } from '../session/contexts';
+import { useDiscardDraftsOnLeave, useItemForm } from '../session/useItemForm';
 import {
   isReturnFlagSet,
   issuedKitId,
+  KIT_DESCRIPTION_MAX,
+  kitDraftChecks,
   kitFormOf,
   kitSave,
   type KitForm,
-  type ReturnFlag,
 } from './kitSave';
 import { ProtectionKitSearch } from './ProtectionKitSearch';
-import { useUnsentEdits } from '../session/unsentEdits';
 import { Button } from '../components/Button';
 
-// a note on a kit, not a report: long enough for what a gate keeper writes down
-const KIT_DESCRIPTION_MAX = 500;
+/** The kit form of one yard transport: its unsent edits and its kept draft go by this key. */
+const kitDraftKey = (transportId: number) => `kit-${transportId}`;
 
-export function ProtectionKitScreen({ route }: HomeStackScreenProps<'ProtectionKit'>) {
-  const { t } = useTranslation();
+export function ProtectionKitScreen({ route, navigation }: HomeStackScreenProps<'ProtectionKit'>) {
   const transportId = route.params.notificationId;
   const kitState = useProtectionEqQuery(transportId);
-  const issue = useProtectionEqMutation('issue');
-  const giveBack = useProtectionEqMutation('return');
-  const [flag, setFlag] = useState<ReturnFlag>({ kitId: null, on: false });
-  const { control, handleSubmit, reset, formState } = useForm<KitForm>({
-    defaultValues: kitFormOf(null),
-  });
-  useUnsentEdits(`kit-${transportId}`, 'changes', formState.isDirty || flag.on);
+  useDiscardDraftsOnLeave(navigation, [kitDraftKey(transportId)]);
 
-  const state = kitState.data;
-  const isSaving = issue.isPending || giveBack.isPending;
-  const [save, isSubmitting] = useWriteFlow(
-    handleSubmit(async (form) => {
-      const { operation, body } = kitSave(state, flag, form, transportId);
-      // a failure has its toast from the cache, and the form stays as it is
-      await (operation === 'return' ? giveBack : issue)
-        .mutateAsync(body)
-        .then(() => showShortToast(t('saved')))
-        .catch(() => undefined);
-    }),
-  );
-  useEffect(() => {
-    reset(kitFormOf(state));
-  }, [state, reset]);
-
-  if (kitState.isPending) return <ActivityIndicatorOverlay />;
   if (kitState.isError && kitState.data === undefined) {
     return <ErrorScreen errorType="SERVER_ERROR" onTryAgainPress={() => void kitState.refetch()} />;
   }
+  if (kitState.data === undefined) return <ActivityIndicatorOverlay />;
+  return (
+    <KitEditor
+      state={kitState.data}
+      transportId={transportId}
+      isRefetching={kitState.isRefetching}
+    />
+  );
+}
+
+interface KitEditorProps {
+  state: ProtectionEqState | null;
+  transportId: number;
+  isRefetching: boolean;
+}
+
+function KitEditor({ state, transportId, isRefetching }: KitEditorProps) {
+  const { t } = useTranslation();
+  const queryClient = useQueryClient();
+  const { domain } = useVornInstance();
+  const issue = useProtectionEqMutation('issue');
+  const giveBack = useProtectionEqMutation('return');
+  const checks = useMemo(() => kitDraftChecks(state), [state]);
+  // a new state takes over the fields the user has not touched; the others stay until saved
+  const { control, handleSubmit, resetTo, draft } = useItemForm<KitForm, ProtectionEqState | null>(
+    state,
+    kitFormOf,
+    kitDraftKey(transportId),
+    checks,
+  );
+
+  const isSaving = issue.isPending || giveBack.isPending;
+  const [save, isSubmitting] = useWriteFlow(
+    handleSubmit(async (form) => {
+      const { operation, body } = kitSave(state, form, transportId);
+      const key = protectionKitKeys.protectionEq(domain, transportId);
+      const readBefore = queryClient.getQueryState(key)?.dataUpdatedAt;
+      try {
+        await (operation === 'return' ? giveBack : issue).mutateAsync(body);
+      } catch {
+        return; // the cache has told the user, and the form stays as it is
+      }
+      draft.sent();
+      showShortToast(t('saved'));
+      // the state as read after the save, every field of it; a failed read leaves the form as sent
+      const read = queryClient.getQueryState<ProtectionEqState | null>(key);
+      if (read && read.data !== undefined && read.dataUpdatedAt !== readBefore) resetTo(read.data);
+    }),
+  );
 
   const kitId = issuedKitId(state);
-  const returnFlag = isReturnFlagSet(flag, state);
 
+  if (!draft.loaded) return <ActivityIndicatorOverlay />;
   return (
-    <ContextContainer withBottomInset showActivity={kitState.isRefetching} style={styles.content}>
+    <ContextContainer withBottomInset showActivity={isRefetching} style={styles.content}>
+      {draft.restored ? <RestoredDraftNotice onDiscard={draft.discard} /> : null}
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         {kitId === null ? (
           <Controller
             control={control}
-            name="protEqId"
+            name="kit"
             rules={{ required: t('field-required') }}
             render={({ field, fieldState }) => (
               <ProtectionKitSearch
@@ -99,11 +134,20 @@ export function ProtectionKitScreen({ route }: HomeStackScreenProps<'ProtectionK
           counter
         />
         {kitId !== null ? (
-          <CheckboxItem
-            label={t('return-kit')}
-            checked={returnFlag}
-            onPress={() => setFlag({ kitId, on: !returnFlag })}
-            style={styles.checkbox}
+          <Controller
+            control={control}
+            name="returnOf"
+            render={({ field }) => {
+              const ticked = isReturnFlagSet(field.value, state);
+              return (
+                <CheckboxItem
+                  label={t('return-kit')}
+                  checked={ticked}
+                  onPress={() => field.onChange(ticked ? undefined : kitId)}
+                  style={styles.checkbox}
+                />
+              );
+            }}
           />
         ) : null}
         <Button

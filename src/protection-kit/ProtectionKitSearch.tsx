@@ -16,8 +16,9 @@ export const SEARCH_DEBOUNCE_MS = 500;
 
 export interface ProtectionKitSearchProps {
   transportId: number;
-  value: number | undefined;
-  onChange: (protEqId: number) => void;
+  /** The kit chosen, with its label, so that it stays in sight when a new search no longer lists it. */
+  value: ProtectionEqSearchResult | undefined;
+  onChange: (kit: ProtectionEqSearchResult) => void;
   error?: { message?: string };
 }
 
@@ -32,21 +33,16 @@ export function ProtectionKitSearch({
   const [text, setText] = useState('');
   const query = useDebouncedValue(text.trim(), SEARCH_DEBOUNCE_MS);
   const search = useProtectionEqSearchQuery(transportId, query);
-  // the kit last chosen, so that it stays in sight when a new search no longer lists it
-  const [chosen, setChosen] = useState<ProtectionEqSearchResult>();
 
   // a text too short to search for says so, instead of an empty list that looks like no kits
   const typed = text.trim().length;
   const tooShort = typed > 0 && typed < PROTECTION_EQ_SEARCH_MIN;
   const results = query.length >= PROTECTION_EQ_SEARCH_MIN ? (search.data ?? []) : [];
-  const hidden =
-    chosen && chosen.id === value && !results.some((r) => r.id === value) ? chosen : undefined;
+  const hidden = value && !results.some((r) => r.id === value.id) ? value : undefined;
   const shown = hidden ? [hidden, ...results] : results;
   const choose = (id: number) => {
     const result = shown.find((r) => r.id === id);
-    if (!result) return;
-    setChosen(result);
-    onChange(result.id);
+    if (result) onChange(result);
   };
 
   return (
@@ -68,7 +64,7 @@ export function ProtectionKitSearch({
       <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
         <RadioList
           options={shown.map((r) => ({ value: r.id, label: r.label }))}
-          value={value}
+          value={value?.id}
           onChange={choose}
           label={t('protection-kit')}
         />
