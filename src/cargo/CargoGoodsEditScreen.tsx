@@ -75,7 +75,7 @@ function GoodsEditForm({ item, transportId, reread }: GoodsEditFormProps) {
   return (
     <ContextContainer withBottomInset style={styles.content}>
       {reread ? <RereadError onTryAgainPress={reread} /> : null}
-      {draft.restored ? <RestoredDraftNotice onDiscard={draft.discard} /> : null}
+      <RestoredDraftNotice shown={draft.restored} onDiscard={draft.discard} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <ControlledTextInput
           control={control}

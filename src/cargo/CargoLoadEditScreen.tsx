@@ -122,7 +122,7 @@ function LoadEditForm({ item, items, warehouses, transportId, reread }: LoadEdit
   return (
     <ContextContainer withBottomInset style={styles.content}>
       {reread ? <RereadError onTryAgainPress={reread} /> : null}
-      {draft.restored ? <RestoredDraftNotice onDiscard={draft.discard} /> : null}
+      <RestoredDraftNotice shown={draft.restored} onDiscard={draft.discard} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <Controller
           control={control}

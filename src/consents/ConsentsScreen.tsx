@@ -98,7 +98,7 @@ export function ConsentsScreen() {
     <ContextContainer showContext withBottomInset>
       <Card style={styles.card}>
         {/* in the card: the line belongs to this list and drawing, at the card's width */}
-        {draft.restored ? <RestoredDraftNotice onDiscard={draft.discard} /> : null}
+        <RestoredDraftNotice shown={draft.restored} onDiscard={draft.discard} />
         <Card.Title title={`${t('consents')}: ${statusString}`} titleVariant="titleLarge" />
         <Card.Content style={styles.content}>
           {list}

@@ -191,7 +191,7 @@ export function ImagePickerScreen() {
 
   return (
     <ContextContainer showContext showActivity={categories.isFetching || count.isFetching}>
-      {draft.restored ? <RestoredDraftNotice onDiscard={draft.discard} /> : null}
+      <RestoredDraftNotice shown={draft.restored} onDiscard={draft.discard} />
       {hasPhoto ? (
         <View style={styles.photo}>
           <Image

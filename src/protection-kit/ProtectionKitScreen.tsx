@@ -102,7 +102,7 @@ function KitEditor({ state, transportId, isRefetching }: KitEditorProps) {
   if (!draft.loaded) return <ActivityIndicatorOverlay />;
   return (
     <ContextContainer withBottomInset showActivity={isRefetching} style={styles.content}>
-      {draft.restored ? <RestoredDraftNotice onDiscard={draft.discard} /> : null}
+      <RestoredDraftNotice shown={draft.restored} onDiscard={draft.discard} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         {kitId === null ? (
           <Controller
