@@ -133,7 +133,7 @@ function SurveyEditor({ params, notificationCtx, navigation }: SurveyEditorProps
   return (
     <ContextContainer withBottomInset showActivity={data.isFetching || structure.isFetching}>
       {data.isError || structure.isError ? <RereadError onTryAgainPress={retry} /> : null}
-      <RestoredDraftNotice shown={draft.restored && !submitted} onDiscard={discardDraft} />
+      <RestoredDraftNotice shown={Boolean(draft.restored) && !submitted} onDiscard={discardDraft} />
       <SurveyForm
         key={formRound}
         restored={draft.restored}
