@@ -5,7 +5,8 @@
 // tile, and the time per frame (crop, recognition and rule) at CPU x1; written to bench/results/.
 // Exits 1 when a goal is missed.
 // Options: BENCH_PLATES (plates per condition, 48 unless told), BENCH_PLATES_SEED,
-// --sample (writes one PNG of each condition's crop beside the results and stops).
+// --sample (writes one PNG of each condition's crop beside the results and stops),
+// --only=TEXT (only the conditions whose name holds TEXT; the goals are then not judged).
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -93,6 +94,7 @@ async function main() {
   fs.mkdirSync(results, { recursive: true });
   try {
     const page = await browser.newPage();
+    page.on('console', (m) => console.log('console:', m.text()));
     page.on('pageerror', (e) => console.error('page:', e.message));
     await page.goto(server.url);
     await page.waitForFunction(() => 'benchRun' in window);
@@ -110,10 +112,11 @@ async function main() {
       return;
     }
     const rows = [];
+    const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length);
     const runs = [
       ...CONDITIONS.map((c) => ({ condition: c })),
       { condition: { ...base, name: 'neighbouring countries, clean' }, foreign: true },
-    ];
+    ].filter(({ condition }) => !only || condition.name.includes(only));
     for (const { condition, foreign } of runs) {
       const raw = await page.evaluate((options) => window.benchRun(options), {
         condition,
@@ -132,6 +135,10 @@ async function main() {
       console.log(
         `${row.condition.padEnd(36)} right within 1/2/3 frames ${row.within1}% / ${row.within2}% / ${row.within3}%, wrong ${row.wrongTiles}%, frame ${row.frameMsMedian} ms (p90 ${row.frameMsP90})`,
       );
+    }
+    if (only) {
+      fs.writeFileSync(path.join(out, 'partial.json'), JSON.stringify({ rows }, null, 2));
+      return;
     }
     const polish = rows.slice(0, CONDITIONS.length);
     const allMs = polish.map((r) => r.frameMsMedian);
