@@ -63,6 +63,7 @@ describe('plateInLine', () => {
       { text: 'DW  12345', words: [word('DW', 10), word('12345', 130)] },
       'DW12345',
     ],
+    ['a gap read inside the vehicle part', line('WGM', '47', '8KM'), 'WGM478KM'],
     // look-alikes
     ['digits in the district code read as letters', line('2K5', '742Z'), 'ZKS742Z'],
     ['0 and 8 in the district code', line('0P', '4521K'), 'OP4521K'],

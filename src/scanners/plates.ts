@@ -55,11 +55,20 @@ const CHARACTERS = /^[A-Z0-9]+$/;
 // character is no plate, rather than another one.
 const fullLength = (plate: string) => plate.length >= 7 || /^[A-Z]{3}\d{3}$/.test(plate);
 
+/** A Polish, Slovak or Lithuanian plate of a district code and a vehicle part, or undefined. */
+function twoParts(first: string, second: string): string | undefined {
+  const district = asLetters(first);
+  const rest = vehiclePart(second, district.length === 2);
+  if (district.length < 2 || district.length > 3 || !LETTERS.test(district)) return undefined;
+  if (rest.length < 3 || rest.length > 5 || !/\d/.test(rest)) return undefined;
+  return fullLength(district + rest) ? district + rest : undefined;
+}
+
 /**
  * The plate in a text as read (blanks where the engine saw gaps), or undefined. Accepted:
  * - a district code of 2-3 letters, a blank (or none, or more than one) and 3-5 letters and
  *   digits holding a digit, 7-8 characters in all, or 6 as three letters and three digits
- *   (Polish, Slovak, Lithuanian plates); digits
+ *   (Polish, Slovak, Lithuanian plates), a gap read inside the vehicle part too; digits
  *   that look like letters are read as letters in the district code, and B, D, I, O, Z as
  *   8, 0, 1, 0, 2 in the vehicle part but for a run of letters at its end; after a two-letter
  *   district code the vehicle part's first character is a digit (A, G, S, T as 4, 6, 5, 7 too);
@@ -95,15 +104,10 @@ export function plateInText(text: string): string | undefined {
       c.length === 2
     )
       return a + parts[1] + asLetters(c);
-    return undefined;
+    // a gap read inside the vehicle part
+    return twoParts(parts[0], parts[1] + parts[2]);
   }
-  if (parts.length === 2) {
-    const district = asLetters(parts[0]);
-    const rest = vehiclePart(parts[1], district.length === 2);
-    if (district.length < 2 || district.length > 3 || !LETTERS.test(district)) return undefined;
-    if (rest.length < 3 || rest.length > 5 || !/\d/.test(rest)) return undefined;
-    return fullLength(district + rest) ? district + rest : undefined;
-  }
+  if (parts.length === 2) return twoParts(parts[0], parts[1]);
   // no blank read: the first two are the district's letters, and the vehicle part holds a digit
   if (parts.length === 1 && whole.length >= 6) {
     const head = asLetters(whole.slice(0, 2));
