@@ -5,8 +5,9 @@
 // tile, and the time per frame (crop, recognition and rule) at CPU x1; written to bench/results/.
 // Exits 1 when a goal is missed.
 // Options: BENCH_PLATES (plates per condition, 48 unless told), BENCH_PLATES_SEED,
+// BENCH_PLATES_OUT (the working folder, for runs side by side),
 // --sample (writes one PNG of each condition's crop beside the results and stops),
-// --only=TEXT (only the conditions whose name holds TEXT; the goals are then not judged).
+// --only=PATTERN (only the conditions whose name matches; the goals are then not judged).
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -14,7 +15,7 @@ const { serveFolder } = require('./serve');
 
 const root = path.resolve(__dirname, '..');
 const results = path.join(root, 'bench', 'results');
-const out = path.join(root, 'bench', '.out', 'plates');
+const out = process.env.BENCH_PLATES_OUT || path.join(root, 'bench', '.out', 'plates');
 const PLATES = Math.max(4, Number(process.env.BENCH_PLATES) || 48);
 const SEED = Number(process.env.BENCH_PLATES_SEED) || 32;
 const FRAMES = 3;
@@ -94,7 +95,6 @@ async function main() {
   fs.mkdirSync(results, { recursive: true });
   try {
     const page = await browser.newPage();
-    page.on('console', (m) => console.log('console:', m.text()));
     page.on('pageerror', (e) => console.error('page:', e.message));
     await page.goto(server.url);
     await page.waitForFunction(() => 'benchRun' in window);
@@ -116,7 +116,7 @@ async function main() {
     const runs = [
       ...CONDITIONS.map((c) => ({ condition: c })),
       { condition: { ...base, name: 'neighbouring countries, clean' }, foreign: true },
-    ].filter(({ condition }) => !only || condition.name.includes(only));
+    ].filter(({ condition }) => !only || new RegExp(only).test(condition.name));
     for (const { condition, foreign } of runs) {
       const raw = await page.evaluate((options) => window.benchRun(options), {
         condition,

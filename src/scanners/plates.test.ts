@@ -142,6 +142,23 @@ describe('nextReading', () => {
     expect(tiles.at(-1)).toEqual([]);
   });
 
+  it('waits while one of the last three frames read the plate with a character otherwise', () => {
+    const tiles = run([
+      frame(['SI', '23848']),
+      frame(['SI', '2J848']),
+      frame(['SI', '23848']),
+      frame(['SI', '23848']),
+      frame(['SI', '23848']),
+    ]);
+    expect(tiles.map((t) => t.join())).toEqual(['', '', '', '', 'SI23848']);
+    // a read with a character more or less is another read, not a look-alike
+    expect(run([frame(['DWR', '5K03']), frame(['DWR', '5K003']), frame(['DWR', '5K03'])])).toEqual([
+      [],
+      [],
+      ['DWR5K03'],
+    ]);
+  });
+
   it('keeps tiles in order of confirmation, and the same list while nothing new is confirmed', () => {
     const tiles = run([
       frame(['WX', '12345']),

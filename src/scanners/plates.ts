@@ -203,16 +203,29 @@ export interface PlateReading {
 
 export const NO_READING: PlateReading = { plates: [], recent: [] };
 
+/** Two reads of one plate that differ only in a look-alike or two, the length kept. */
+function lookAlikes(a: string, b: string): boolean {
+  if (a === b || a.length !== b.length) return false;
+  let differences = 0;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) differences++;
+  return differences <= LOOK_ALIKES;
+}
+
+const LOOK_ALIKES = 2;
+
 /**
  * The reading after one more frame. A plate becomes a tile only when the same plate was read in
- * two of the last three frames: a misread differs from frame to frame far more often than the
- * plate does, and an unconfirmed read gives no tile at all.
+ * two of the last three frames and none of them read it with a character or two otherwise: a
+ * misread differs from frame to frame far more often than the plate does, and a character the
+ * engine reads now one way, now another, may be either. An unconfirmed read gives no tile at all.
  */
 export function nextReading(reading: PlateReading, result: TextRecognitionResult): PlateReading {
   const seen = platesInAnswer(result);
   const recent = [...reading.recent, seen].slice(-FRAMES_KEPT);
   const confirmed = seen.filter(
-    (plate) => recent.filter((frame) => frame.includes(plate)).length >= READS_NEEDED,
+    (plate) =>
+      recent.filter((frame) => frame.includes(plate)).length >= READS_NEEDED &&
+      !recent.some((frame) => frame.some((other) => lookAlikes(plate, other))),
   );
   return { plates: mergePlates(reading.plates, confirmed), recent };
 }
