@@ -64,6 +64,10 @@ describe('plateInLine', () => {
       'DW12345',
     ],
     ['a gap read inside the vehicle part', line('WGM', '47', '8KM'), 'WGM478KM'],
+    // a glyph read twice: a letter a Polish vehicle part never holds beside its digit
+    ['a 0 read as O0', line('KBC', '4KO03'), undefined],
+    ['a 0 read as 0D, without a blank', line('DW1230D4'), undefined],
+    ['an O alone is read as 0', line('KBC', '4KO3'), 'KBC4K03'],
     // look-alikes
     ['digits in the district code read as letters', line('2K5', '742Z'), 'ZKS742Z'],
     ['0 and 8 in the district code', line('0P', '4521K'), 'OP4521K'],
@@ -140,23 +144,6 @@ describe('nextReading', () => {
   it('gives no tile for a read that changes from frame to frame', () => {
     const tiles = run([frame(['SI', '23848']), frame(['SI', '2J848']), frame(['SI', '21848'])]);
     expect(tiles.at(-1)).toEqual([]);
-  });
-
-  it('waits while one of the last three frames read the plate with a character otherwise', () => {
-    const tiles = run([
-      frame(['SI', '23848']),
-      frame(['SI', '2J848']),
-      frame(['SI', '23848']),
-      frame(['SI', '23848']),
-      frame(['SI', '23848']),
-    ]);
-    expect(tiles.map((t) => t.join())).toEqual(['', '', '', '', 'SI23848']);
-    // a read with a character more or less is another read, not a look-alike
-    expect(run([frame(['DWR', '5K03']), frame(['DWR', '5K003']), frame(['DWR', '5K03'])])).toEqual([
-      [],
-      [],
-      ['DWR5K03'],
-    ]);
   });
 
   it('keeps tiles in order of confirmation, and the same list while nothing new is confirmed', () => {

@@ -38,9 +38,18 @@ const AS_DIGIT: Record<string, string> = { B: '8', D: '0', I: '1', O: '0', Z: '2
 // After a two-letter district code the vehicle part begins with a digit (Polish and Slovak plates).
 const AS_FIRST_DIGIT: Record<string, string> = { ...AS_DIGIT, A: '4', G: '6', S: '5', T: '7' };
 
-function vehiclePart(part: string, digitFirst = false): string {
+// One glyph read twice: a letter the vehicle part never holds beside the digit it looks like.
+const TWICE = new RegExp(
+  Object.entries(AS_DIGIT)
+    .flatMap(([letter, digit]) => [letter + digit, digit + letter])
+    .join('|'),
+);
+
+/** The vehicle part with its look-alikes read as digits, or undefined for a glyph read twice. */
+function vehiclePart(part: string, digitFirst = false): string | undefined {
   const tail = /[A-Z]+$/.exec(part)?.[0] ?? '';
   const head = part.slice(0, part.length - tail.length);
+  if (TWICE.test(head)) return undefined;
   const first = digitFirst ? (AS_FIRST_DIGIT[part[0]] ?? part[0]) : undefined;
   if (first !== undefined && head.length === 0) return first + tail.slice(1);
   const digits = [...head].map((c) => AS_DIGIT[c] ?? c).join('');
@@ -59,6 +68,7 @@ const fullLength = (plate: string) => plate.length >= 7 || /^[A-Z]{3}\d{3}$/.tes
 function twoParts(first: string, second: string): string | undefined {
   const district = asLetters(first);
   const rest = vehiclePart(second, district.length === 2);
+  if (rest === undefined) return undefined;
   if (district.length < 2 || district.length > 3 || !LETTERS.test(district)) return undefined;
   if (rest.length < 3 || rest.length > 5 || !/\d/.test(rest)) return undefined;
   return fullLength(district + rest) ? district + rest : undefined;
@@ -112,7 +122,8 @@ export function plateInText(text: string): string | undefined {
   if (parts.length === 1 && whole.length >= 6) {
     const head = asLetters(whole.slice(0, 2));
     const tail = vehiclePart(whole.slice(2));
-    if (LETTERS.test(head) && /\d/.test(tail) && fullLength(head + tail)) return head + tail;
+    if (tail !== undefined && LETTERS.test(head) && /\d/.test(tail) && fullLength(head + tail))
+      return head + tail;
   }
   return undefined;
 }
@@ -203,29 +214,16 @@ export interface PlateReading {
 
 export const NO_READING: PlateReading = { plates: [], recent: [] };
 
-/** Two reads of one plate that differ only in a look-alike or two, the length kept. */
-function lookAlikes(a: string, b: string): boolean {
-  if (a === b || a.length !== b.length) return false;
-  let differences = 0;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) differences++;
-  return differences <= LOOK_ALIKES;
-}
-
-const LOOK_ALIKES = 2;
-
 /**
  * The reading after one more frame. A plate becomes a tile only when the same plate was read in
- * two of the last three frames and none of them read it with a character or two otherwise: a
- * misread differs from frame to frame far more often than the plate does, and a character the
- * engine reads now one way, now another, may be either. An unconfirmed read gives no tile at all.
+ * two of the last three frames: a misread differs from frame to frame far more often than the
+ * plate does, and an unconfirmed read gives no tile at all.
  */
 export function nextReading(reading: PlateReading, result: TextRecognitionResult): PlateReading {
   const seen = platesInAnswer(result);
   const recent = [...reading.recent, seen].slice(-FRAMES_KEPT);
   const confirmed = seen.filter(
-    (plate) =>
-      recent.filter((frame) => frame.includes(plate)).length >= READS_NEEDED &&
-      !recent.some((frame) => frame.some((other) => lookAlikes(plate, other))),
+    (plate) => recent.filter((frame) => frame.includes(plate)).length >= READS_NEEDED,
   );
   return { plates: mergePlates(reading.plates, confirmed), recent };
 }

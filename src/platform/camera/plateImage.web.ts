@@ -192,14 +192,56 @@ function plateShear(
   return bestScore > upright * UPRIGHT_MARGIN ? best : 0;
 }
 
+/**
+ * Evens out the plate's paper: each pixel divided by the paper's brightness around it (the
+ * lightest pixel of its cell, the cells some a fifth of the plate's height, between their
+ * centres blended), so that a shadow or a splash of dirt over part of the plate does not take the
+ * engine's split of dark and light.
+ */
+function flattenPaper(
+  grey: Uint8ClampedArray,
+  width: number,
+  box: { left: number; right: number; top: number; bottom: number },
+): void {
+  const cell = Math.max(8, Math.round((box.bottom - box.top + 1) / 5));
+  const columns = Math.ceil((box.right - box.left + 1) / cell);
+  const rows = Math.ceil((box.bottom - box.top + 1) / cell);
+  const light = new Float32Array(columns * rows);
+  for (let y = box.top; y <= box.bottom; y++) {
+    const r = Math.floor((y - box.top) / cell);
+    for (let x = box.left; x <= box.right; x++) {
+      const c = Math.floor((x - box.left) / cell);
+      const v = grey[y * width + x];
+      if (v > light[r * columns + c]) light[r * columns + c] = v;
+    }
+  }
+  const at = (r: number, c: number) =>
+    light[Math.min(rows - 1, Math.max(0, r)) * columns + Math.min(columns - 1, Math.max(0, c))];
+  for (let y = box.top; y <= box.bottom; y++) {
+    const fy = (y - box.top) / cell - 0.5;
+    const r = Math.floor(fy);
+    const wy = fy - r;
+    for (let x = box.left; x <= box.right; x++) {
+      const fx = (x - box.left) / cell - 0.5;
+      const c = Math.floor(fx);
+      const wx = fx - c;
+      const paper =
+        (at(r, c) * (1 - wx) + at(r, c + 1) * wx) * (1 - wy) +
+        (at(r + 1, c) * (1 - wx) + at(r + 1, c + 1) * wx) * wy;
+      const i = y * width + x;
+      grey[i] = (grey[i] * 255) / Math.max(32, paper);
+    }
+  }
+}
+
 // Tesseract reads best with letters some 40 px high on a plain grey picture.
 /**
  * Draws the part of the picture under the plate guide into `canvas`, as the engine reads it:
  * grey, the EU band painted white (the engine reads it as a character glued to the plate's
  * first one), everything around the plate white too (a dark bumper would take the engine's
  * split of dark and light, and a line of other text would be read with the plate), turned
- * level and its slant taken out, and the plate's own grey levels stretched from its ink to its
- * paper.
+ * level and its slant taken out, its paper evened out, and the plate's own grey levels stretched
+ * from its ink to its paper.
  */
 export function drawPlateCrop(
   canvas: HTMLCanvasElement,
@@ -243,6 +285,7 @@ export function drawPlateCrop(
   const shear = plateShear(picture.grey, width, picture.box, picture.level);
   if (shear) picture = read(angle, shear);
   const { image, grey, box } = picture;
+  flattenPaper(grey, width, box);
   const px = image.data;
   const inside: number[] = [];
   for (let y = box.top; y <= box.bottom; y++)
