@@ -5,7 +5,9 @@
 // tile, and the time per frame (crop, recognition and rule) at CPU x1; written to bench/results/.
 // Exits 1 when a goal is missed.
 // Options: BENCH_PLATES (plates per condition, 48 unless told), BENCH_PLATES_SEED,
-// --sample (writes one PNG of each condition's crop beside the results and stops).
+// BENCH_PLATES_OUT (the working folder, for runs side by side),
+// --sample (writes one PNG of each condition's crop beside the results and stops),
+// --only=PATTERN (only the conditions whose name matches; the goals are then not judged).
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -13,7 +15,7 @@ const { serveFolder } = require('./serve');
 
 const root = path.resolve(__dirname, '..');
 const results = path.join(root, 'bench', 'results');
-const out = path.join(root, 'bench', '.out', 'plates');
+const out = process.env.BENCH_PLATES_OUT || path.join(root, 'bench', '.out', 'plates');
 const PLATES = Math.max(4, Number(process.env.BENCH_PLATES) || 48);
 const SEED = Number(process.env.BENCH_PLATES_SEED) || 32;
 const FRAMES = 3;
@@ -110,10 +112,11 @@ async function main() {
       return;
     }
     const rows = [];
+    const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length);
     const runs = [
       ...CONDITIONS.map((c) => ({ condition: c })),
       { condition: { ...base, name: 'neighbouring countries, clean' }, foreign: true },
-    ];
+    ].filter(({ condition }) => !only || new RegExp(only).test(condition.name));
     for (const { condition, foreign } of runs) {
       const raw = await page.evaluate((options) => window.benchRun(options), {
         condition,
@@ -132,6 +135,10 @@ async function main() {
       console.log(
         `${row.condition.padEnd(36)} right within 1/2/3 frames ${row.within1}% / ${row.within2}% / ${row.within3}%, wrong ${row.wrongTiles}%, frame ${row.frameMsMedian} ms (p90 ${row.frameMsP90})`,
       );
+    }
+    if (only) {
+      fs.writeFileSync(path.join(out, 'partial.json'), JSON.stringify({ rows }, null, 2));
+      return;
     }
     const polish = rows.slice(0, CONDITIONS.length);
     const allMs = polish.map((r) => r.frameMsMedian);

@@ -165,7 +165,7 @@ export function drawFrame(
 ): void {
   canvas.width = PICTURE.width;
   canvas.height = PICTURE.height;
-  const ctx = canvas.getContext('2d')!;
+  const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
   ctx.filter = 'none';
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   // a bumper: dark, a little uneven

@@ -4,6 +4,7 @@
 import { guideRect, viewRectToImageRect } from '../../src/platform/camera/guideBox';
 import { drawPlateCrop } from '../../src/platform/camera/plateImage.web';
 import { loadPlateReader } from '../../src/platform/camera/plateReader.web';
+import type { TextRecognitionResult } from '../../src/platform/camera/types';
 import { scannerSteps } from './steps';
 import {
   drawFrame,
@@ -27,6 +28,8 @@ export interface PlateOutcome {
   /** Tiles offered that are not this plate. */
   wrong: string[];
   reads: string[][];
+  /** The engine's answers, frame by frame. */
+  answers: TextRecognitionResult[];
 }
 
 export interface RunOptions {
@@ -63,6 +66,7 @@ async function run(options: RunOptions) {
       rightAt: null,
       wrong: [],
       reads: [],
+      answers: [],
     };
     let tiles: readonly string[] = [];
     for (let n = 1; n <= options.frames; n++) {
@@ -73,6 +77,7 @@ async function run(options: RunOptions) {
       frameMs.push(performance.now() - started);
       tiles = step.tiles;
       outcome.reads.push(step.read);
+      outcome.answers.push(step.answer);
       if (outcome.rightAt === null && tiles.includes(expected)) outcome.rightAt = n;
     }
     outcome.wrong = tiles.filter((t) => t !== expected);

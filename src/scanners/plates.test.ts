@@ -63,6 +63,11 @@ describe('plateInLine', () => {
       { text: 'DW  12345', words: [word('DW', 10), word('12345', 130)] },
       'DW12345',
     ],
+    ['a gap read inside the vehicle part', line('WGM', '47', '8KM'), 'WGM478KM'],
+    // a glyph read twice: a letter a Polish vehicle part never holds beside its digit
+    ['a 0 read as O0', line('KBC', '4KO03'), undefined],
+    ['a 0 read as 0D, without a blank', line('DW1230D4'), undefined],
+    ['an O alone is read as 0', line('KBC', '4KO3'), 'KBC4K03'],
     // look-alikes
     ['digits in the district code read as letters', line('2K5', '742Z'), 'ZKS742Z'],
     ['0 and 8 in the district code', line('0P', '4521K'), 'OP4521K'],

@@ -38,9 +38,18 @@ const AS_DIGIT: Record<string, string> = { B: '8', D: '0', I: '1', O: '0', Z: '2
 // After a two-letter district code the vehicle part begins with a digit (Polish and Slovak plates).
 const AS_FIRST_DIGIT: Record<string, string> = { ...AS_DIGIT, A: '4', G: '6', S: '5', T: '7' };
 
-function vehiclePart(part: string, digitFirst = false): string {
+// One glyph read twice: a letter the vehicle part never holds beside the digit it looks like.
+const TWICE = new RegExp(
+  Object.entries(AS_DIGIT)
+    .flatMap(([letter, digit]) => [letter + digit, digit + letter])
+    .join('|'),
+);
+
+/** The vehicle part with its look-alikes read as digits, or undefined for a glyph read twice. */
+function vehiclePart(part: string, digitFirst = false): string | undefined {
   const tail = /[A-Z]+$/.exec(part)?.[0] ?? '';
   const head = part.slice(0, part.length - tail.length);
+  if (TWICE.test(head)) return undefined;
   const first = digitFirst ? (AS_FIRST_DIGIT[part[0]] ?? part[0]) : undefined;
   if (first !== undefined && head.length === 0) return first + tail.slice(1);
   const digits = [...head].map((c) => AS_DIGIT[c] ?? c).join('');
@@ -55,11 +64,21 @@ const CHARACTERS = /^[A-Z0-9]+$/;
 // character is no plate, rather than another one.
 const fullLength = (plate: string) => plate.length >= 7 || /^[A-Z]{3}\d{3}$/.test(plate);
 
+/** A Polish, Slovak or Lithuanian plate of a district code and a vehicle part, or undefined. */
+function twoParts(first: string, second: string): string | undefined {
+  const district = asLetters(first);
+  const rest = vehiclePart(second, district.length === 2);
+  if (rest === undefined) return undefined;
+  if (district.length < 2 || district.length > 3 || !LETTERS.test(district)) return undefined;
+  if (rest.length < 3 || rest.length > 5 || !/\d/.test(rest)) return undefined;
+  return fullLength(district + rest) ? district + rest : undefined;
+}
+
 /**
  * The plate in a text as read (blanks where the engine saw gaps), or undefined. Accepted:
  * - a district code of 2-3 letters, a blank (or none, or more than one) and 3-5 letters and
  *   digits holding a digit, 7-8 characters in all, or 6 as three letters and three digits
- *   (Polish, Slovak, Lithuanian plates); digits
+ *   (Polish, Slovak, Lithuanian plates), a gap read inside the vehicle part too; digits
  *   that look like letters are read as letters in the district code, and B, D, I, O, Z as
  *   8, 0, 1, 0, 2 in the vehicle part but for a run of letters at its end; after a two-letter
  *   district code the vehicle part's first character is a digit (A, G, S, T as 4, 6, 5, 7 too);
@@ -95,20 +114,16 @@ export function plateInText(text: string): string | undefined {
       c.length === 2
     )
       return a + parts[1] + asLetters(c);
-    return undefined;
+    // a gap read inside the vehicle part
+    return twoParts(parts[0], parts[1] + parts[2]);
   }
-  if (parts.length === 2) {
-    const district = asLetters(parts[0]);
-    const rest = vehiclePart(parts[1], district.length === 2);
-    if (district.length < 2 || district.length > 3 || !LETTERS.test(district)) return undefined;
-    if (rest.length < 3 || rest.length > 5 || !/\d/.test(rest)) return undefined;
-    return fullLength(district + rest) ? district + rest : undefined;
-  }
+  if (parts.length === 2) return twoParts(parts[0], parts[1]);
   // no blank read: the first two are the district's letters, and the vehicle part holds a digit
   if (parts.length === 1 && whole.length >= 6) {
     const head = asLetters(whole.slice(0, 2));
     const tail = vehiclePart(whole.slice(2));
-    if (LETTERS.test(head) && /\d/.test(tail) && fullLength(head + tail)) return head + tail;
+    if (tail !== undefined && LETTERS.test(head) && /\d/.test(tail) && fullLength(head + tail))
+      return head + tail;
   }
   return undefined;
 }

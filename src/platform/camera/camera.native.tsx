@@ -117,9 +117,10 @@ function useScanOCR(): { scanOCR?: (frame: Frame) => TextRecognitionResult; fail
             text: line.lineText,
             words: (line.elements ?? []).map((element) => ({
               text: element.elementText,
+              // the plugin's x and y are no corner of the box; its centre and size are
               box: {
-                x: element.elementFrame.x,
-                y: element.elementFrame.y,
+                x: element.elementFrame.boundingCenterX - element.elementFrame.width / 2,
+                y: element.elementFrame.boundingCenterY - element.elementFrame.height / 2,
                 width: element.elementFrame.width,
                 height: element.elementFrame.height,
               },

@@ -139,13 +139,109 @@ function plateSlope(
   return Math.abs(slope) > 0.15 ? 0 : slope;
 }
 
+// A slant past some 20° is no plate held to the camera.
+const MAX_SHEAR = 0.36;
+const SHEAR_STEP = 0.03;
+const UPRIGHT_MARGIN = 1.1;
+
+/**
+ * How far the plate's upright strokes lean: the horizontal shift per row that lines the dark
+ * pixels up into the fewest, fullest columns. A plate seen at an angle has its characters
+ * slanted, which the engine reads as other characters.
+ */
+function plateShear(
+  grey: Uint8ClampedArray,
+  width: number,
+  box: { left: number; right: number; top: number; bottom: number },
+  level: number,
+): number {
+  const middle = (box.top + box.bottom) / 2;
+  const xs: number[] = [];
+  const ys: number[] = [];
+  // the characters' rows, without the plate's edge lines
+  const inset = Math.round((box.bottom - box.top) * 0.12);
+  for (let y = box.top + inset; y <= box.bottom - inset; y += 2)
+    for (let x = box.left + 1; x <= box.right; x++) {
+      // the strokes' edges: where dark meets light from one column to the next
+      const i = y * width + x;
+      if (grey[i] <= level !== grey[i - 1] <= level) {
+        xs.push(x);
+        ys.push(y - middle);
+      }
+    }
+  if (xs.length < 50) return 0;
+  const columns = new Float64Array(width + 2 * (box.bottom - box.top) + 4);
+  const offset = box.bottom - box.top + 2;
+  const score = (shear: number) => {
+    columns.fill(0);
+    for (let i = 0; i < xs.length; i++) columns[Math.round(xs[i] - shear * ys[i]) + offset]++;
+    let sum = 0;
+    for (const n of columns) sum += n * n;
+    return sum;
+  };
+  let best = 0;
+  let bestScore = score(0);
+  const upright = bestScore;
+  for (let step = 1; step * SHEAR_STEP <= MAX_SHEAR + 1e-9; step++) {
+    for (const shear of [step * SHEAR_STEP, -step * SHEAR_STEP]) {
+      const s = score(shear);
+      if (s > bestScore) [best, bestScore] = [shear, s];
+    }
+  }
+  // a small gain is the letters' own diagonals, not a slant
+  return bestScore > upright * UPRIGHT_MARGIN ? best : 0;
+}
+
+/**
+ * Evens out the plate's paper: each pixel divided by the paper's brightness around it (the
+ * lightest pixel of its cell, the cells some a fifth of the plate's height, between their
+ * centres blended), so that a shadow or a splash of dirt over part of the plate does not take the
+ * engine's split of dark and light.
+ */
+function flattenPaper(
+  grey: Uint8ClampedArray,
+  width: number,
+  box: { left: number; right: number; top: number; bottom: number },
+): void {
+  const cell = Math.max(8, Math.round((box.bottom - box.top + 1) / 5));
+  const columns = Math.ceil((box.right - box.left + 1) / cell);
+  const rows = Math.ceil((box.bottom - box.top + 1) / cell);
+  const light = new Float32Array(columns * rows);
+  for (let y = box.top; y <= box.bottom; y++) {
+    const r = Math.floor((y - box.top) / cell);
+    for (let x = box.left; x <= box.right; x++) {
+      const c = Math.floor((x - box.left) / cell);
+      const v = grey[y * width + x];
+      if (v > light[r * columns + c]) light[r * columns + c] = v;
+    }
+  }
+  const at = (r: number, c: number) =>
+    light[Math.min(rows - 1, Math.max(0, r)) * columns + Math.min(columns - 1, Math.max(0, c))];
+  for (let y = box.top; y <= box.bottom; y++) {
+    const fy = (y - box.top) / cell - 0.5;
+    const r = Math.floor(fy);
+    const wy = fy - r;
+    for (let x = box.left; x <= box.right; x++) {
+      const fx = (x - box.left) / cell - 0.5;
+      const c = Math.floor(fx);
+      const wx = fx - c;
+      const paper =
+        (at(r, c) * (1 - wx) + at(r, c + 1) * wx) * (1 - wy) +
+        (at(r + 1, c) * (1 - wx) + at(r + 1, c + 1) * wx) * wy;
+      const i = y * width + x;
+      grey[i] = (grey[i] * 255) / Math.max(32, paper);
+    }
+  }
+}
+
 // Tesseract reads best with letters some 40 px high on a plain grey picture.
 /**
  * Draws the part of the picture under the plate guide into `canvas`, as the engine reads it:
  * grey, the EU band painted white (the engine reads it as a character glued to the plate's
  * first one), everything around the plate white too (a dark bumper would take the engine's
- * split of dark and light, and a line of other text would be read with the plate), and the
- * plate's own grey levels stretched from its ink to its paper.
+ * split of dark and light, and a line of other text would be read with the plate), turned
+ * level and its slant taken out, its paper evened out, and the plate's own grey levels stretched
+ * from its ink to its paper.
  */
 export function drawPlateCrop(
   canvas: HTMLCanvasElement,
@@ -158,11 +254,13 @@ export function drawPlateCrop(
   const context = canvas.getContext('2d', { willReadFrequently: true });
   if (!context) return;
   const { width, height } = canvas;
-  const read = (angle: number) => {
+  const read = (angle: number, shear = 0) => {
     context.save();
-    context.fillStyle = 'white';
+    // what a turn or a slant brings in from beyond the picture is no paper
+    context.fillStyle = 'black';
     context.fillRect(0, 0, width, height);
     context.translate(width / 2, height / 2);
+    context.transform(1, 0, -shear, 1, 0, 0);
     context.rotate(angle);
     context.translate(-width / 2, -height / 2);
     context.drawImage(source, area.x, area.y, area.width, area.height, 0, 0, width, height);
@@ -182,8 +280,12 @@ export function drawPlateCrop(
   };
   let picture = read(0);
   const slope = plateSlope(picture.grey, width, height, picture.box, picture.level);
-  if (Math.abs(slope) > 0.015) picture = read(-Math.atan(slope));
+  const angle = Math.abs(slope) > 0.015 ? -Math.atan(slope) : 0;
+  if (angle) picture = read(angle);
+  const shear = plateShear(picture.grey, width, picture.box, picture.level);
+  if (shear) picture = read(angle, shear);
   const { image, grey, box } = picture;
+  flattenPaper(grey, width, box);
   const px = image.data;
   const inside: number[] = [];
   for (let y = box.top; y <= box.bottom; y++)

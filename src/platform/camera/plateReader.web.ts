@@ -49,7 +49,11 @@ function line(read: Tesseract.Line): RecognisedTextLine {
       text: word.text,
       box: box(word.bbox),
       confidence: word.confidence,
-      glyphs: word.symbols.map((symbol) => ({ text: symbol.text, box: box(symbol.bbox) })),
+      glyphs: word.symbols.map((symbol) => ({
+        text: symbol.text,
+        box: box(symbol.bbox),
+        confidence: symbol.confidence,
+      })),
     })),
   };
 }

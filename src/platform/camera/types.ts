@@ -22,6 +22,8 @@ export interface TextBox {
 export interface RecognisedGlyph {
   text: string;
   box: TextBox;
+  /** 0-100, where the engine gives one. */
+  confidence?: number;
 }
 
 export interface RecognisedWord {
