@@ -68,6 +68,9 @@ describe('plateInLine', () => {
     ['a 0 read as O0', line('KBC', '4KO03'), undefined],
     ['a 0 read as 0D, without a blank', line('DW1230D4'), undefined],
     ['an O alone is read as 0', line('KBC', '4KO3'), 'KBC4K03'],
+    ['an O at the end after three letters is a 0', line('PKL', '2XRO'), 'PKL2XR0'],
+    ['the same without a blank', line('PKL2XRO'), 'PKL2XR0'],
+    ['an O at the end after two letters is kept', line('BA', '123BO'), 'BA123BO'],
     // look-alikes
     ['digits in the district code read as letters', line('2K5', '742Z'), 'ZKS742Z'],
     ['0 and 8 in the district code', line('0P', '4521K'), 'OP4521K'],

@@ -35,6 +35,10 @@ const AS_LETTER: Record<string, string> = {
 // plate of the same shape may end in any letters.
 const AS_DIGIT: Record<string, string> = { B: '8', D: '0', I: '1', O: '0', Z: '2' };
 
+// No plate of the shapes read after a three-letter district code holds an O in its vehicle part
+// (Polish ones never do, Lithuanian ones are digits), so there an O is a 0 even at the end.
+const withoutO = (vehicle: string) => vehicle.replace(/O/g, '0');
+
 // After a two-letter district code the vehicle part begins with a digit (Polish and Slovak plates).
 const AS_FIRST_DIGIT: Record<string, string> = { ...AS_DIGIT, A: '4', G: '6', S: '5', T: '7' };
 
@@ -71,7 +75,8 @@ function twoParts(first: string, second: string): string | undefined {
   if (rest === undefined) return undefined;
   if (district.length < 2 || district.length > 3 || !LETTERS.test(district)) return undefined;
   if (rest.length < 3 || rest.length > 5 || !/\d/.test(rest)) return undefined;
-  return fullLength(district + rest) ? district + rest : undefined;
+  const plate = district + (district.length === 3 ? withoutO(rest) : rest);
+  return fullLength(plate) ? plate : undefined;
 }
 
 /**
@@ -80,7 +85,8 @@ function twoParts(first: string, second: string): string | undefined {
  *   digits holding a digit, 7-8 characters in all, or 6 as three letters and three digits
  *   (Polish, Slovak, Lithuanian plates), a gap read inside the vehicle part too; digits
  *   that look like letters are read as letters in the district code, and B, D, I, O, Z as
- *   8, 0, 1, 0, 2 in the vehicle part but for a run of letters at its end; after a two-letter
+ *   8, 0, 1, 0, 2 in the vehicle part but for a run of letters at its end (an O there is a 0
+ *   after a three-letter district code); after a two-letter
  *   district code the vehicle part's first character is a digit (A, G, S, T as 4, 6, 5, 7 too);
  * - a Czech plate: a digit, a letter (a look-alike digit read as one), a letter or digit, and
  *   four digits;
@@ -123,7 +129,7 @@ export function plateInText(text: string): string | undefined {
     const head = asLetters(whole.slice(0, 2));
     const tail = vehiclePart(whole.slice(2));
     if (tail !== undefined && LETTERS.test(head) && /\d/.test(tail) && fullLength(head + tail))
-      return head + tail;
+      return LETTERS.test(tail[0]) ? head + tail[0] + withoutO(tail.slice(1)) : head + tail;
   }
   return undefined;
 }
