@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { onDemand } from '../components/onDemand';
 import { persSelectors, persStore, secSelectors, secStore, waitUntilHydrated } from '../stores';
+import { fetchVisitorMode } from './visitorModeWorld';
 
 export type World = 'setup' | 'login' | 'drawer' | 'visitorMode';
 
@@ -24,7 +25,7 @@ export function useWorld() {
   return { world, vornInstance, user, visitorModeContext };
 }
 
-// The signed-in worlds are most of the app's code: on the web they arrive as a chunk of their own,
+// The signed-in worlds are most of the app's code: on the web they arrive as chunks of their own,
 // so that setup and login start without them (Android keeps one bundle).
 export const signedInCode = onDemand(() => import('./signedInWorlds'));
 
@@ -39,6 +40,7 @@ export function fetchStoredWorld(): void {
       signedInCode.load().catch(() => {
         // the world shows the failure when it opens, with "Try again"
       });
+      if (persStore.getState().visitorModeContext) fetchVisitorMode();
     }
   });
 }
