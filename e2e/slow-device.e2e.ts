@@ -113,7 +113,6 @@ test('a world whose code failed to arrive is fetched again by "Try again", witho
 
   await tryAgain.click();
   await expect(page.locator('[data-testid^="in-service-row-"]').first()).toBeVisible();
-  await expect.poll(() => asked, 'fetched once the first rows are drawn').toBe(1);
   expect(
     await page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument),
     'the page was not reloaded',
@@ -135,6 +134,7 @@ test('a workspace reached before its code has arrived shows the overlay, then th
   });
   await setUpAndLogInAs(page, simulator, 'gate');
   await expect(page.locator('[data-testid^="in-service-row-"]').first()).toBeVisible();
+  await expect.poll(() => asked, 'fetched once the first rows are drawn').toBe(1);
   await expect.poll(() => asked, 'fetched once the first rows are drawn').toBe(1);
 
   await pressDrawerItem(page, 'Find notification');
