@@ -27,11 +27,12 @@ import {
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-export function DepotDrawerScreen() {
+export function DepotDrawerScreen({ focused }: { focused?: string }) {
   const { t } = useTranslation();
   const { whsMode } = useUser();
   const full = whsMode === 'full';
-  useEffect(() => prefetchWork(full), [full]);
+  const onList = full && (focused === undefined || focused === 'DepotTab');
+  useEffect(() => prefetchWork(onList), [onList]);
   const warehouseId = store(storeSelectors.warehouseId);
   // shares the depot tabs' cache entry; a limited user has no depot header and asks nothing
   const warehouse = useWarhouseQuery(full ? warehouseId : undefined);

@@ -18,11 +18,12 @@ import { TransportNotifsTabScreen } from './TransportNotifsTabScreen';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-export function GateDrawerScreen() {
+export function GateDrawerScreen({ focused }: { focused?: string }) {
   const { t } = useTranslation();
   const { gateMode } = useUser();
   const full = gateMode === 'full';
-  useEffect(() => prefetchWork(full), [full]);
+  const onList = full && (focused === undefined || focused === 'TransportNotifsTab');
+  useEffect(() => prefetchWork(onList), [onList]);
   const listsTitle = t('transport-notification_other');
 
   return (

@@ -9,7 +9,8 @@ export const AttachmentViewerScreen = screenOnDemand(workCode, (m) => m.Attachme
 
 /**
  * Fetches the workspace's code once the first list has drawn its first page, or at once when the
- * drawer opens on a screen without a list; a screen reached before it is here shows the overlay.
+ * drawer shows another screen (find opened by a link, a user without lists); a screen reached
+ * before it is here shows the overlay.
  */
 export function prefetchWork(withList: boolean): () => void {
   const load = () => {
