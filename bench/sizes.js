@@ -53,9 +53,8 @@ function webStartupNames(distDir) {
   return [...text.matchAll(/src="\/_expo\/static\/js\/web\/([^"]+\.js)"/g)].map((m) => m[1]);
 }
 
-// What start-up must not evaluate, though the scripts it loads may hold it: the modules that two
-// on-demand chunks share come in a common script at start, where they wait until a chunk needs
-// them. Only the entry's own script holds what start-up itself imports.
+// What start-up must not evaluate, though the scripts it loads may hold it: only the entry's own
+// script holds what start-up itself imports (the runtime's script holds none of the app).
 const NOT_EVALUATED = [
   // the kit's index evaluates every control it re-exports; start-up takes each from its own module
   ['UI kit index', /\/node_modules\/react-native-paper\/lib\/module\/index\.js$/],
@@ -78,8 +77,9 @@ function heavyModulesIn(bundleFile, isEntry = false) {
 }
 
 /**
- * The start-up JS is every script index.html loads (Metro may split the runtime and the modules
- * shared with chunks from the entry); every other script is a chunk loaded on demand.
+ * The start-up JS is every script index.html loads (the runtime apart from the entry); every other
+ * script is a chunk loaded on demand, with the modules it shares with another in a script of their
+ * own that loads beside whichever needs it first.
  */
 function webSizes(distDir = path.join(root, 'dist')) {
   const dir = path.join(distDir, '_expo/static/js/web');

@@ -2,7 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { fixtures } from '../simulator/src/seed';
 import { expect, test } from './fixtures';
-import { bindInstance, submitLogin, type SeededUser } from './steps';
+import {
+  bindInstance,
+  pressDrawerItem,
+  setUpAndLogInAs,
+  submitLogin,
+  type SeededUser,
+} from './steps';
 
 // Counts, from the page's start, React's commits (through the hook React offers its developer
 // tools, which a production build calls too) and the document's mutations.
@@ -111,4 +117,45 @@ test('a world whose code failed to arrive is fetched again by "Try again", witho
     await page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument),
     'the page was not reloaded',
   ).toBe(true);
+});
+
+test('a workspace reached before its code has arrived shows the overlay, then the workspace', async ({
+  page,
+  simulator,
+}) => {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  // the workspace's chunk is held back: fetched once the first list is drawn, it arrives on release
+  let asked = 0;
+  await page.route(/\/workScreens-[^/]*\.js$/, async (route) => {
+    asked++;
+    await released;
+    await route.continue();
+  });
+  await setUpAndLogInAs(page, simulator, 'gate');
+  await expect(page.locator('[data-testid^="in-service-row-"]').first()).toBeVisible();
+  await expect.poll(() => asked, 'fetched once the first rows are drawn').toBe(1);
+  await expect.poll(() => asked, 'fetched once the first rows are drawn').toBe(1);
+
+  await pressDrawerItem(page, 'Find notification');
+  const field = page.getByPlaceholder('Notification number').filter({ visible: true });
+  await field.fill('AW-2301');
+  await page.getByRole('button', { name: 'Search' }).filter({ visible: true }).click();
+  await expect(
+    page.getByTestId('activity-indicator-overlay').filter({ visible: true }),
+  ).toBeVisible();
+
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('button', { name: 'Go back' }).filter({ visible: true })).toHaveCount(
+    0,
+  );
+  expect(asked, 'the screen waits for the fetch under way').toBe(1);
+
+  release();
+  await expect(
+    page.getByRole('button', { name: 'Go back' }).filter({ visible: true }),
+  ).toBeVisible();
+  await expect(
+    page.getByTestId('activity-indicator-overlay').filter({ visible: true }),
+  ).toHaveCount(0);
 });

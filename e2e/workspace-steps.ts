@@ -12,6 +12,9 @@ export async function openWorkspaceOf(page: Page, simulator: Simulator, number: 
   await page.getByPlaceholder('Notification number').fill(number);
   await page.getByRole('button', { name: 'Search' }).click();
   await expect(page.getByPlaceholder('Notification number')).toBeHidden();
+  await expect(
+    page.getByRole('button', { name: 'Go back' }).filter({ visible: true }),
+  ).toBeVisible();
 }
 
 /** Presses a menu entry of the workspace home. */

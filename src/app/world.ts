@@ -1,7 +1,15 @@
 import { useEffect } from 'react';
 
 import { onDemand } from '../components/onDemand';
-import { persSelectors, persStore, secSelectors, secStore, waitUntilHydrated } from '../stores';
+import {
+  persSelectors,
+  persStore,
+  secSelectors,
+  secStore,
+  secStoreIsKept,
+  waitUntilHydrated,
+} from '../stores';
+import { fetchVisitorMode } from './visitorModeWorld';
 
 export type World = 'setup' | 'login' | 'drawer' | 'visitorMode';
 
@@ -24,31 +32,37 @@ export function useWorld() {
   return { world, vornInstance, user, visitorModeContext };
 }
 
-// The signed-in worlds are most of the app's code: on the web they arrive as a chunk of their own,
+// The signed-in worlds are most of the app's code: on the web they arrive as chunks of their own,
 // so that setup and login start without them (Android keeps one bundle).
 export const signedInCode = onDemand(() => import('./signedInWorlds'));
 
+function fetchSignedIn(): void {
+  signedInCode.load().catch(() => {
+    // the world shows the failure when it opens, with "Try again"
+  });
+}
+
 /**
- * A stored session opens a working world: its code is fetched as soon as the store is read back,
- * while the language runtime still starts, not after the first frame asks for it.
+ * A stored session opens a working world: its code is fetched while the encrypted store is read
+ * back, not after the first frame asks for it. A kept store without a user opens the login screen,
+ * which fetches the same code while the password is typed.
  */
 export function fetchStoredWorld(): void {
+  if (secStoreIsKept()) {
+    fetchSignedIn();
+    if (persSelectors.visitorModeContext(persStore.getState())) fetchVisitorMode();
+  }
   void waitUntilHydrated(secStore).then(() => {
     const { vornInstance, user } = secStore.getState();
     if (vornInstance && user) {
-      signedInCode.load().catch(() => {
-        // the world shows the failure when it opens, with "Try again"
-      });
+      fetchSignedIn();
+      if (persSelectors.visitorModeContext(persStore.getState())) fetchVisitorMode();
     }
   });
 }
 
 /** While the user types the password, the working world's code is fetched in the background. */
 export function PreloadSignedIn() {
-  useEffect(() => {
-    signedInCode.load().catch(() => {
-      // the world shows the failure when it opens, with "Try again"
-    });
-  }, []);
+  useEffect(fetchSignedIn, []);
   return null;
 }

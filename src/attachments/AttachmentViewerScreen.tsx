@@ -11,11 +11,18 @@ import { PdfView } from '../platform/pdf/PdfView';
 import { showLongToast } from '../platform/toast';
 import { crashReporter } from '../reporting/crashReporter';
 
-// The viewer's fixed texts, the same in both languages.
-export const ATTACHMENT_VIEWER_TITLE = 'Widok załącznika';
-export const ATTACHMENT_NAME_LABEL = 'Nazwa załącznika';
-export const CANNOT_SHOW_ATTACHMENT = 'Nie można wyświetlić załącznika';
-export const DOWNLOAD_ATTACHMENT = 'Pobierz załącznik';
+import {
+  ATTACHMENT_NAME_LABEL,
+  CANNOT_SHOW_ATTACHMENT,
+  DOWNLOAD_ATTACHMENT,
+} from './attachmentTexts';
+
+export {
+  ATTACHMENT_NAME_LABEL,
+  ATTACHMENT_VIEWER_TITLE,
+  CANNOT_SHOW_ATTACHMENT,
+  DOWNLOAD_ATTACHMENT,
+} from './attachmentTexts';
 
 type ViewerRoute = RouteProp<{ AttachmentViewer: { attachmentId: number } }, 'AttachmentViewer'>;
 

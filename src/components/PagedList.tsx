@@ -9,6 +9,7 @@ import { useUniqueRows } from '../api/paging';
 import { useRefetchByUser } from '../api/utils';
 import { ActivityBar } from './ActivityBar';
 import { EmptyListItem } from './EmptyListItem';
+import { firstPageDrawn } from './firstPage';
 
 /** The parts of a paged read that the list drives. */
 export type PagedQuery<T> = {
@@ -87,6 +88,10 @@ export function PagedList<T>({
     });
     return () => cancelAnimationFrame(frame);
   }, [scrollIndex, scrollToKey]);
+  const answered = query.data !== undefined;
+  useEffect(() => {
+    if (answered) firstPageDrawn();
+  }, [answered]);
   const { isRefetchingByUser, refetchByUser } = useRefetchByUser(query.refetch);
   const { hasNextPage, isFetching, isFetchNextPageError, fetchNextPage } = query;
 

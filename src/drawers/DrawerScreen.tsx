@@ -1,3 +1,5 @@
+import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
+
 import type { RootScreenProps } from '../app/navigation/types';
 import { useUser } from '../session/contexts';
 import { UnsupportedUser } from '../auth/UnsupportedUser';
@@ -5,9 +7,11 @@ import { DepotDrawerScreen } from './DepotDrawerScreen';
 import { GateDrawerScreen } from './GateDrawerScreen';
 
 /** The working world: the drawer of the user's type; any other type is not served here. */
-export function DrawerScreen(_props: RootScreenProps<'Drawer'>) {
+export function DrawerScreen({ route }: RootScreenProps<'Drawer'>) {
   const { type } = useUser();
-  if (type === 'BRA') return <GateDrawerScreen />;
-  if (type === 'MAG') return <DepotDrawerScreen />;
+  // undefined while the drawer shows its first screen (and where it is drawn without a route)
+  const focused = route ? getFocusedRouteNameFromRoute(route) : undefined;
+  if (type === 'BRA') return <GateDrawerScreen focused={focused} />;
+  if (type === 'MAG') return <DepotDrawerScreen focused={focused} />;
   return <UnsupportedUser />;
 }

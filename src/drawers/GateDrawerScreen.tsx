@@ -1,5 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { screenWithHeaderLayout } from '../components/OfflineBanner';
@@ -7,20 +8,22 @@ import { useUser } from '../session/contexts';
 import type { DrawerParamList } from '../app/navigation/types';
 import { FindNotificationScreen } from '../find/FindNotificationScreen';
 import { SettingsScreen } from '../settings/SettingsScreen';
-import { HomeStackScreen } from '../workspace/HomeStackScreen';
 import { DrawerContentCommon } from './DrawerContentCommon';
 import { drawerScreenOptions } from './drawerOptions';
 import { GateDrawerContent } from './GateDrawerContent';
 import { TRANSPORT_NOTIFS_TABS, tabTitle, transportNotifsHeaderTitle } from './headerTitles';
 import { TabHeaderTitle } from './TabHeaderTitle';
+import { HomeStackScreen, prefetchWork } from './workOnDemand';
 import { TransportNotifsTabScreen } from './TransportNotifsTabScreen';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-export function GateDrawerScreen() {
+export function GateDrawerScreen({ focused }: { focused?: string }) {
   const { t } = useTranslation();
   const { gateMode } = useUser();
   const full = gateMode === 'full';
+  const onList = full && (focused === undefined || focused === 'TransportNotifsTab');
+  useEffect(() => prefetchWork(onList), [onList]);
   const listsTitle = t('transport-notification_other');
 
   return (

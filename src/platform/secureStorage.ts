@@ -4,6 +4,8 @@ export type SecureStorage = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** Whether an item is kept, told without reading it back; where that is cheap (the web). */
+  isKept?(key: string): boolean;
 };
 
 /** Whether secrets can be stored encrypted here; the Keystore always can. */

@@ -109,6 +109,7 @@ export function createWebSecureStorage(
     async removeItem(name) {
       items()?.removeItem(PREFIX + name);
     },
+    isKept: (name) => !!items()?.getItem(PREFIX + name),
   };
 }
 

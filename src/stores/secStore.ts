@@ -46,6 +46,11 @@ const createUserSlice: Slice<UserSlice> = (set) => ({
 export const SEC_STORE_NAME = 'secStore';
 export const SEC_STORE_VERSION = 1;
 
+/** Whether the store has something kept, told before it is read back (where the platform can). */
+export function secStoreIsKept(): boolean {
+  return secureStorage.isKept?.(SEC_STORE_NAME) ?? false;
+}
+
 /** Stored data of an older schema, brought to the current one. Pure. */
 export function migrateSecState(persisted: unknown, version: number): Partial<SecData> {
   if (!isRecord(persisted)) return {};

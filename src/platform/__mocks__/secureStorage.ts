@@ -10,6 +10,7 @@ export const secureStorage: SecureStorage = {
   removeItem: async (key) => {
     items.delete(key);
   },
+  isKept: (key) => items.has(key),
 };
 
 let secure = true;
