@@ -25,7 +25,8 @@ export function RestoredDraftNotice({ shown, onDiscard }: { shown: boolean; onDi
     return () => clearTimeout(timer);
   }, [lingering]);
 
-  if (!shown) return lingering ? <View aria-hidden testID="restored-draft-place" style={{ height }} /> : null;
+  if (!shown)
+    return lingering ? <View aria-hidden testID="restored-draft-place" style={{ height }} /> : null;
   return (
     <View
       role="status"
