@@ -1,10 +1,19 @@
-import { createContext, useContext, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { useFlashListContext } from '@shopify/flash-list';
+import { createContext, useCallback, useContext, useRef, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewInstance,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 import { useTheme } from 'react-native-paper';
 import Animated, { FadeInUp, FadeOutUp } from 'react-native-reanimated';
 
 import { useExpanded, useListState, type ListItemId } from './listContext';
 import { layoutStyles } from './layout';
+import { revealRow } from './revealRow';
 import { TwoColumnListItem, type TwoColumnListItemProps } from './TwoColumnListItem';
 
 const ItemExpandedContext = createContext(false);
@@ -32,6 +41,27 @@ export type ExpandableTwoColumnListItemProps = TwoColumnListItemProps & {
   actions?: ReactNode;
 };
 
+/**
+ * An item a press unfolds can grow past the list's edge (the last one, under whatever follows the
+ * list): once laid out unfolded, its list scrolls just enough to show the whole of it. An item
+ * that starts unfolded is the list's own business (it may bring it into view itself).
+ */
+function useRevealWhenUnfolded() {
+  const list = useFlashListContext();
+  const frame = useRef<ViewInstance>(null);
+  const armed = useRef(false);
+  const onLayout = useCallback(() => {
+    if (!armed.current) return;
+    armed.current = false;
+    // a frame later, when the list has taken the item's new height into its own
+    requestAnimationFrame(() => revealRow(list?.getRef() ?? null, frame.current));
+  }, [list]);
+  const arm = useCallback(() => {
+    armed.current = true;
+  }, []);
+  return { frame, onLayout, arm };
+}
+
 function ExpandableTwoColumnListItemBase({
   itemId,
   onPress,
@@ -43,6 +73,7 @@ function ExpandableTwoColumnListItemBase({
   const theme = useTheme();
   const expanded = useExpanded(itemId);
   const toggleExpanded = useListState((state) => state.toggleExpanded);
+  const { frame, onLayout, arm } = useRevealWhenUnfolded();
   const background = expanded && { backgroundColor: theme.colors.elevation.level1 };
   const row = (
     <TwoColumnListItem
@@ -51,7 +82,10 @@ function ExpandableTwoColumnListItemBase({
       testID={actions === undefined ? testID : undefined}
       style={actions === undefined ? [background, style as StyleProp<ViewStyle>] : undefined}
       onPress={(event) => {
-        if (itemId !== undefined) toggleExpanded(itemId);
+        if (itemId !== undefined) {
+          if (!expanded) arm();
+          toggleExpanded(itemId);
+        }
         onPress?.(event);
       }}
     />
@@ -59,9 +93,16 @@ function ExpandableTwoColumnListItemBase({
   return (
     <ItemExpandedContext.Provider value={expanded}>
       {actions === undefined ? (
-        row
+        <View ref={frame} onLayout={onLayout}>
+          {row}
+        </View>
       ) : (
-        <View style={[background, style as StyleProp<ViewStyle>]} testID={testID}>
+        <View
+          ref={frame}
+          onLayout={onLayout}
+          style={[background, style as StyleProp<ViewStyle>]}
+          testID={testID}
+        >
           {row}
           {expanded ? (
             <Animated.View
