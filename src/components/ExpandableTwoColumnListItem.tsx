@@ -1,13 +1,6 @@
 import { useFlashListContext } from '@shopify/flash-list';
 import { createContext, useCallback, useContext, useRef, type ReactNode } from 'react';
-import {
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewInstance,
-  type ViewProps,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import Animated, { FadeInUp, FadeOutUp } from 'react-native-reanimated';
 
@@ -48,7 +41,11 @@ export type ExpandableTwoColumnListItemProps = TwoColumnListItemProps & {
  */
 function useRevealWhenUnfolded() {
   const list = useFlashListContext();
-  const frame = useRef<ViewInstance>(null);
+  const frame = useRef<unknown>(null);
+  // a callback: the kit's pressable and a view type their refs apart
+  const setFrame = useCallback((node: unknown) => {
+    frame.current = node;
+  }, []);
   const armed = useRef(false);
   const onLayout = useCallback(() => {
     if (!armed.current) return;
@@ -59,7 +56,7 @@ function useRevealWhenUnfolded() {
   const arm = useCallback(() => {
     armed.current = true;
   }, []);
-  return { frame, onLayout, arm };
+  return { setFrame, onLayout, arm };
 }
 
 function ExpandableTwoColumnListItemBase({
@@ -73,12 +70,14 @@ function ExpandableTwoColumnListItemBase({
   const theme = useTheme();
   const expanded = useExpanded(itemId);
   const toggleExpanded = useListState((state) => state.toggleExpanded);
-  const { frame, onLayout, arm } = useRevealWhenUnfolded();
+  const { setFrame, onLayout, arm } = useRevealWhenUnfolded();
   const background = expanded && { backgroundColor: theme.colors.elevation.level1 };
   const row = (
     <TwoColumnListItem
       accessibilityState={{ expanded, disabled: props.disabled ?? undefined }}
       {...props}
+      ref={actions === undefined ? setFrame : undefined}
+      onLayout={actions === undefined ? onLayout : undefined}
       testID={actions === undefined ? testID : undefined}
       style={actions === undefined ? [background, style as StyleProp<ViewStyle>] : undefined}
       onPress={(event) => {
@@ -93,12 +92,10 @@ function ExpandableTwoColumnListItemBase({
   return (
     <ItemExpandedContext.Provider value={expanded}>
       {actions === undefined ? (
-        <View ref={frame} onLayout={onLayout}>
-          {row}
-        </View>
+        row
       ) : (
         <View
-          ref={frame}
+          ref={setFrame}
           onLayout={onLayout}
           style={[background, style as StyleProp<ViewStyle>]}
           testID={testID}

@@ -18,9 +18,15 @@ type Measurable = {
   measureInWindow(callback: (x: number, y: number, width: number, height: number) => void): void;
 };
 
-/** Scrolls `list` just enough to show the whole of `row`, one of its rows (after its layout). */
-export function revealRow(list: FlashListRef<unknown> | null, row: Measurable | null): void {
-  const scroller = list?.getNativeScrollRef() as Measurable | null | undefined;
+const measurable = (node: unknown): Measurable | undefined =>
+  typeof (node as Partial<Measurable> | null)?.measureInWindow === 'function'
+    ? (node as Measurable)
+    : undefined;
+
+/** Scrolls `list` just enough to show the whole of `node`, one of its rows (after its layout). */
+export function revealRow(list: FlashListRef<unknown> | null, node: unknown): void {
+  const scroller = measurable(list?.getNativeScrollRef());
+  const row = measurable(node);
   if (!list || !scroller || !row) return;
   row.measureInWindow((_x, top, _w, height) => {
     scroller.measureInWindow((_lx, listTop, _lw, listHeight) => {
