@@ -162,7 +162,7 @@ export function textFaults(page: Page): Promise<TextFault[]> {
   });
 }
 
-/** Where every text of the page is, to the pixel. */
+/** Where every text of the page is, to a hundredth of a pixel: a text moved by less still draws apart. */
 const layoutOf = (page: Page) =>
   page.evaluate(() => {
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -171,7 +171,7 @@ const layoutOf = (page: Page) =>
       const el = walker.currentNode.parentElement;
       if (!el) continue;
       const r = el.getBoundingClientRect();
-      boxes.push(`${Math.round(r.x)},${Math.round(r.y)},${Math.round(r.width)}`);
+      boxes.push(`${r.x.toFixed(2)},${r.y.toFixed(2)},${r.width.toFixed(2)}`);
     }
     return boxes.join(';');
   });
