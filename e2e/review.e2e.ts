@@ -8,11 +8,14 @@ import type { Locator, Page } from '@playwright/test';
 import { fixtures } from '../simulator/src/seed';
 import { expect, openApp, test, type Simulator } from './fixtures';
 import {
+  around,
   clockAhead,
   clockFrom,
   deterministicFonts,
   reviewScreen,
+  settled,
   textOf,
+  type Box,
   type Language,
 } from './review-steps';
 import { expectPagerFlush, openFilter } from './steps';
@@ -29,7 +32,7 @@ const LANGUAGES: Language[] = ['en', 'pl'];
 type Review = {
   page: Page;
   t(key: string): string;
-  shot(name: string): Promise<void>;
+  shot(name: string, clip?: Box): Promise<void>;
 };
 
 async function start(page: Page, simulator: Simulator, language: Language, width: number) {
@@ -37,7 +40,8 @@ async function start(page: Page, simulator: Simulator, language: Language, width
   await clockFrom(page, NOW);
   await deterministicFonts(page);
   const t = (key: string) => textOf(language, key);
-  const shot = (name: string) => reviewScreen(page, `${language}-${width}-${name}`);
+  const shot = (name: string, clip?: Box) =>
+    reviewScreen(page, `${language}-${width}-${name}`, clip);
   return { page, t, shot } satisfies Review;
 }
 
@@ -78,14 +82,19 @@ async function showTab(page: Page, name: string) {
   await expectPagerFlush(page, `switching to "${name}"`);
 }
 
-/** Opens the "More..." menu of the opened row, shoots it, and closes it again. */
+/**
+ * Opens the "More..." menu of the opened row, shoots it with its button (the screen around it is
+ * the one just shot), and closes it again.
+ */
 async function rowMenu({ page, t, shot }: Review, name: string) {
-  await visible(page)
-    .button(`${t('more')}...`)
-    .click();
+  const more = visible(page).button(`${t('more')}...`);
+  await more.click();
   const manage = page.getByRole('menuitem', { name: t('manage') });
   await expect(manage).toBeVisible();
-  await shot(name);
+  // the menu grows out of its button: measured once still
+  await settled(page);
+  const boxes = [await more.boundingBox(), await page.getByRole('menu').boundingBox()];
+  await shot(name, around(page, boxes as Box[], 16));
   await page.keyboard.press('Escape');
   await expect(manage).toBeHidden();
   await expectPagerFlush(page, `the menu "${name}" closed`);
