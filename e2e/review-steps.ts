@@ -194,6 +194,8 @@ export type Box = { x: number; y: number; width: number; height: number };
  * `clip`, the picture holds only that part (a menu over a screen the review has just shot whole).
  */
 export async function reviewScreen(page: Page, name: string, clip?: Box): Promise<void> {
+  // a weight first used on this screen loads its face now
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await settled(page);
   // soft: one run tells every screen that changed, not only the first
   expect.soft(await textFaults(page), `texts on "${name}" that cannot be read whole`).toEqual([]);

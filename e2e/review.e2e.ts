@@ -154,14 +154,10 @@ async function gateWorld(review: Review, simulator: Simulator) {
   const on = visible(page);
   await logIn(review, simulator, fixtures.users.gateGen2.login, true);
 
-  // in service (the first screen): a row opened, and its menu
+  // the first screen is "In service"; the signed-in world loads on first use, which on a busy
+  // machine takes a while
   const inService = page.locator('[data-testid^="in-service-row-"]').filter({ visible: true });
-  // the signed-in world loads on first use: on a busy machine that takes a while
   await expect(inService.first()).toBeVisible({ timeout: 30_000 });
-  await inService.first().click();
-  await expect(on.button(`${t('more')}...`)).toBeVisible();
-  await shot('gate-in-service');
-  await rowMenu(review, 'gate-row-menu');
   // planned, its filter and the date and time dialogs of "Date to"
   await showTab(page, t('transports-planned_short'));
   await expect(page.getByTestId('filter-chip-fdtt').filter({ visible: true })).toBeVisible();
@@ -180,6 +176,11 @@ async function gateWorld(review: Review, simulator: Simulator) {
   await expect(on.button(t('apply'))).toBeHidden();
   // back over the dialogs just closed: the pager slides whole
   await showTab(page, t('transports-in-service_short'));
+  // in service: a row opened, and its menu
+  await inService.first().click();
+  await expect(on.button(`${t('more')}...`)).toBeVisible();
+  await shot('gate-in-service');
+  await rowMenu(review, 'gate-row-menu');
 
   // the workspace of one notification and each of its screens
   await drawerItem(review, t('find-notification'), 'gate-drawer');
