@@ -3,7 +3,16 @@ import type { Page } from '@playwright/test';
 import { fixtures } from '../simulator/src/seed';
 import { audit, expectTouchTargets } from './a11y';
 import { expect, openApp, test } from './fixtures';
-import { bindInstance, expectLoginScreen, openDrawer, setUpAndLogInAs, submitLogin } from './steps';
+import {
+  bindInstance,
+  button,
+  expectLoginScreen,
+  expectPagerFlush,
+  openDrawer,
+  openFilter,
+  setUpAndLogInAs,
+  submitLogin,
+} from './steps';
 
 const menuButton = (page: Page) =>
   page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).first();
@@ -148,6 +157,56 @@ test.describe('keyboard, screen reader and gloves', () => {
       'aria-checked',
       'true',
     );
+  });
+
+  test('the tab pager stays flush: Tab keeps to the page in view, menus, the drawer and dialogs close over it', async ({
+    page,
+    simulator,
+  }) => {
+    await setUpAndLogInAs(page, simulator, 'gate');
+    const tab = (name: string) => page.getByRole('tab', { name });
+    const switchTo = async (name: string) => {
+      await tab(name).click();
+      await expect(tab(name)).toHaveAttribute('aria-selected', 'true');
+      await expectPagerFlush(page, `switching to "${name}"`);
+    };
+    const menuItem = page.getByRole('menuitem', { name: 'Call' });
+    await page
+      .locator('[data-testid^="in-service-row-"]')
+      .filter({ visible: true })
+      .first()
+      .click();
+    for (let round = 1; round <= 3; round++) {
+      await button(page, 'More...').click();
+      await expect(menuItem).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(menuItem).toBeHidden();
+      await expectPagerFlush(page, `a row's menu closed (${round})`);
+      await openDrawer(page);
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('button', { name: 'Logout' })).toHaveCount(0);
+      await switchTo('Planned');
+      await openFilter(page);
+      await expect(button(page, 'Apply')).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(button(page, 'Apply')).toBeHidden();
+      await switchTo('In service');
+    }
+
+    // the page beside is out of sight: no Tab stop there
+    const width = page.viewportSize()!.width;
+    for (let i = 0; i < 30; i++) {
+      await page.keyboard.press('Tab');
+      // past the last stop the focus leaves the page for the browser's own controls
+      const box = await page.evaluate(() =>
+        document.activeElement === document.body
+          ? null
+          : document.activeElement?.getBoundingClientRect().toJSON(),
+      );
+      if (box)
+        expect(box.x > -1 && box.x + box.width < width + 1, `Tab stop ${i + 1} in view`).toBe(true);
+    }
+    await expectPagerFlush(page, 'Tab through "In service"');
   });
 
   test('the language dialog closes on Escape; the page announces the language chosen', async ({

@@ -162,7 +162,7 @@ export function textFaults(page: Page): Promise<TextFault[]> {
   });
 }
 
-/** Where every text of the page is, to the pixel. */
+/** Where every text of the page is, to a hundredth of a pixel: a text moved by less still draws apart. */
 const layoutOf = (page: Page) =>
   page.evaluate(() => {
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -171,7 +171,7 @@ const layoutOf = (page: Page) =>
       const el = walker.currentNode.parentElement;
       if (!el) continue;
       const r = el.getBoundingClientRect();
-      boxes.push(`${Math.round(r.x)},${Math.round(r.y)},${Math.round(r.width)}`);
+      boxes.push(`${r.x.toFixed(2)},${r.y.toFixed(2)},${r.width.toFixed(2)}`);
     }
     return boxes.join(';');
   });
@@ -187,10 +187,27 @@ export async function settled(page: Page): Promise<void> {
   }
 }
 
-/** One screen of the review: its texts readable, and its picture as the baseline has it. */
-export async function reviewScreen(page: Page, name: string): Promise<void> {
+export type Box = { x: number; y: number; width: number; height: number };
+
+/**
+ * One screen of the review: its texts readable, and its picture as the baseline has it. With
+ * `clip`, the picture holds only that part (a menu over a screen the review has just shot whole).
+ */
+export async function reviewScreen(page: Page, name: string, clip?: Box): Promise<void> {
+  // a weight first used on this screen loads its face now
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await settled(page);
   // soft: one run tells every screen that changed, not only the first
   expect.soft(await textFaults(page), `texts on "${name}" that cannot be read whole`).toEqual([]);
-  await expect.soft(page).toHaveScreenshot(`${name}.png`);
+  await expect.soft(page).toHaveScreenshot(`${name}.png`, { clip });
+}
+
+/** The smallest box around all of `boxes`, `margin` wider on every side, inside the window. */
+export function around(page: Page, boxes: Box[], margin: number): Box {
+  const { width, height } = page.viewportSize()!;
+  const left = Math.max(0, Math.min(...boxes.map((b) => b.x)) - margin);
+  const top = Math.max(0, Math.min(...boxes.map((b) => b.y)) - margin);
+  const right = Math.min(width, Math.max(...boxes.map((b) => b.x + b.width)) + margin);
+  const bottom = Math.min(height, Math.max(...boxes.map((b) => b.y + b.height)) + margin);
+  return { x: left, y: top, width: right - left, height: bottom - top };
 }

@@ -3,20 +3,22 @@
 // with `npm run test:e2e -- review.e2e.ts --update-snapshots` after a change meant to be seen).
 // The simulator's clock stands still and the page's starts at the same moment, so every run draws
 // the same dates.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { fixtures } from '../simulator/src/seed';
 import { expect, openApp, test, type Simulator } from './fixtures';
 import {
+  around,
   clockAhead,
   clockFrom,
   deterministicFonts,
   reviewScreen,
   settled,
   textOf,
+  type Box,
   type Language,
 } from './review-steps';
-import { openFilter } from './steps';
+import { expectPagerFlush, openFilter } from './steps';
 import { pickFifteenth } from './survey-steps';
 
 // a Wednesday morning in December, the shifts busy
@@ -30,7 +32,7 @@ const LANGUAGES: Language[] = ['en', 'pl'];
 type Review = {
   page: Page;
   t(key: string): string;
-  shot(name: string): Promise<void>;
+  shot(name: string, clip?: Box): Promise<void>;
 };
 
 async function start(page: Page, simulator: Simulator, language: Language, width: number) {
@@ -38,7 +40,8 @@ async function start(page: Page, simulator: Simulator, language: Language, width
   await clockFrom(page, NOW);
   await deterministicFonts(page);
   const t = (key: string) => textOf(language, key);
-  const shot = (name: string) => reviewScreen(page, `${language}-${width}-${name}`);
+  const shot = (name: string, clip?: Box) =>
+    reviewScreen(page, `${language}-${width}-${name}`, clip);
   return { page, t, shot } satisfies Review;
 }
 
@@ -71,33 +74,72 @@ async function logIn(
   await expect(page.getByRole('button', { name: t('log-in') })).toHaveCount(0);
 }
 
-/**
- * Shows a tab by its name and waits until its page lies flush with the window. The web pager at
- * times stops its slide half way (seen here after the drawer or a dialog closed, not yet mended);
- * a second press finishes it, so the pictures show each tab whole.
- */
+/** Shows a tab by its name; its page at rest flush with the window. */
 async function showTab(page: Page, name: string) {
   const tab = page.getByRole('tab', { name });
-  // half way, the page in view is cut by the window's left edge
-  const flush = () =>
-    page.evaluate(() => {
-      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-      while (walker.nextNode()) {
-        const box = walker.currentNode.parentElement?.getBoundingClientRect();
-        if (box && box.width > 0 && box.left < -1 && box.right > 1) return false;
-      }
-      return true;
-    });
-  for (let attempt = 0; attempt < 3; attempt++) {
-    await tab.click();
-    await expect(tab).toHaveAttribute('aria-selected', 'true');
-    await settled(page);
-    if (await flush()) return;
-    // a press on the tab shown does nothing: over to another tab, then back
-    const other = page.getByRole('tab', { selected: false }).first();
-    await other.click();
-    await settled(page);
+  await tab.click();
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
+  await expectPagerFlush(page, `switching to "${name}"`);
+}
+
+/**
+ * Opens the "More..." menu of the opened row, shoots it with its button (the screen around it is
+ * the one just shot), and closes it again.
+ */
+async function rowMenu({ page, t, shot }: Review, name: string) {
+  const more = visible(page).button(`${t('more')}...`);
+  await more.click();
+  const manage = page.getByRole('menuitem', { name: t('manage') });
+  await expect(manage).toBeVisible();
+  // the menu grows out of its button: measured once still
+  await settled(page);
+  const boxes = [await more.boundingBox(), await page.getByRole('menu').boundingBox()];
+  await shot(name, around(page, boxes as Box[], 16));
+  await page.keyboard.press('Escape');
+  await expect(manage).toBeHidden();
+  await expectPagerFlush(page, `the menu "${name}" closed`);
+}
+
+/** Scrolls the list in the middle of the window to its very end, its last page loaded. */
+async function scrollToEnd(page: Page) {
+  const { width, height } = page.viewportSize()!;
+  await page.mouse.move(width / 2, height / 2);
+  const where = () =>
+    page.evaluate(
+      ([x, y]) => {
+        for (let el = document.elementFromPoint(x, y); el; el = el.parentElement) {
+          if (
+            el.scrollHeight > el.clientHeight &&
+            /auto|scroll/.test(getComputedStyle(el).overflowY)
+          )
+            return `${el.scrollTop}/${el.scrollHeight}`;
+        }
+        return '';
+      },
+      [width / 2, height / 2],
+    );
+  let last = await where();
+  // still for a while: no further page came
+  for (let still = 0, i = 0; still < 4 && i < 80; i++) {
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(250);
+    const now = await where();
+    still = now === last ? still + 1 : 0;
+    last = now;
   }
+}
+
+/** Of the rows a list has drawn, the lowest one wholly in the window (drawn rows are recycled, out of order). */
+async function lowestRow(page: Page, rows: Locator): Promise<Locator> {
+  const height = page.viewportSize()!.height;
+  let lowest: { row: Locator; y: number } | undefined;
+  for (const row of await rows.all()) {
+    const box = await row.boundingBox();
+    if (box && box.y >= 0 && box.y + box.height <= height && (!lowest || box.y > lowest.y))
+      lowest = { row, y: box.y };
+  }
+  if (!lowest) throw new Error('no row wholly in view');
+  return lowest.row;
 }
 
 async function drawerItem({ page, t, shot }: Review, name: string, shotName?: string) {
@@ -112,9 +154,9 @@ async function gateWorld(review: Review, simulator: Simulator) {
   const on = visible(page);
   await logIn(review, simulator, fixtures.users.gateGen2.login, true);
 
-  // in service (the first screen): a row opened, its menu
+  // the first screen is "In service"; the signed-in world loads on first use, which on a busy
+  // machine takes a while
   const inService = page.locator('[data-testid^="in-service-row-"]').filter({ visible: true });
-  // the signed-in world loads on first use: on a busy machine that takes a while
   await expect(inService.first()).toBeVisible({ timeout: 30_000 });
   // planned, its filter and the date and time dialogs of "Date to"
   await showTab(page, t('transports-planned_short'));
@@ -131,14 +173,14 @@ async function gateWorld(review: Review, simulator: Simulator) {
   await shot('time-dialog');
   await page.keyboard.press('Escape');
   await page.keyboard.press('Escape');
-
-  // afresh, and without opening a row's "More..." menu: on the web, opening it at times slides
-  // the tab pager by half a page (seen here, not yet mended), which no baseline should hold
-  await page.reload();
-  await expect(inService.first()).toBeInViewport({ timeout: 30_000 });
+  await expect(on.button(t('apply'))).toBeHidden();
+  // back over the dialogs just closed: the pager slides whole
+  await showTab(page, t('transports-in-service_short'));
+  // in service: a row opened, and its menu
   await inService.first().click();
   await expect(on.button(`${t('more')}...`)).toBeVisible();
   await shot('gate-in-service');
+  await rowMenu(review, 'gate-row-menu');
 
   // the workspace of one notification and each of its screens
   await drawerItem(review, t('find-notification'), 'gate-drawer');
@@ -184,10 +226,21 @@ async function depotWorld(review: Review, simulator: Simulator) {
     await shot(name);
   };
   await showTab(page, t('transports-registered'));
+  // the list's last row, opened above the colour legend under the list
   const rows = page.getByRole('button', { name: /^AW-26/ }).filter({ visible: true });
-  await rows.last().click();
-  await expect(on.button(`${t('more')}...`)).toBeVisible();
+  await expect(rows.first()).toBeVisible();
+  await scrollToEnd(page);
+  await (await lowestRow(page, rows)).click();
+  const more = on.button(`${t('more')}...`);
+  await expect(more).toBeInViewport({ ratio: 1 });
+  const legend = await on.text(t('service-status.DELAYED')).boundingBox();
+  const actions = await more.boundingBox();
+  expect(
+    actions!.y + actions!.height,
+    "the last row's buttons above the legend",
+  ).toBeLessThanOrEqual(legend!.y);
   await shot('depot-registered');
+  await rowMenu(review, 'depot-row-menu');
   await on.button(t('recall').toUpperCase()).click();
   await expect(page.getByTestId('warehouse-action-dialog')).toBeVisible();
   await shot('depot-recall-dialog');

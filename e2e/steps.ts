@@ -173,6 +173,29 @@ export async function dragQueueEntry(page: Page, entry: Locator, onto: Locator):
   await page.mouse.up();
 }
 
+/**
+ * The tab pager at rest, its page flush with the window: no box scrolled sideways (a browser
+ * scrolls a box that hides its overflow to bring a focused element in view), and no text in
+ * view cut by the window's left edge (a page stopped half way).
+ */
+export async function expectPagerFlush(page: Page, after: string): Promise<void> {
+  const faults = () =>
+    page.evaluate(() => {
+      const found: string[] = [];
+      for (const el of Array.from(document.querySelectorAll('*'))) {
+        if (el.scrollLeft !== 0) found.push(`a box scrolled ${el.scrollLeft} px sideways`);
+      }
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      while (walker.nextNode()) {
+        const box = walker.currentNode.parentElement?.getBoundingClientRect();
+        if (box && box.width > 0 && box.left < -1 && box.right > 1)
+          found.push(`"${walker.currentNode.textContent}" cut by the left edge`);
+      }
+      return found;
+    });
+  await expect.poll(faults, { message: `the tab pager after ${after}` }).toEqual([]);
+}
+
 /** Opens the filter of the tab in view: the other tab's button lies beside it, off screen. */
 export async function openFilter(page: Page) {
   const width = page.viewportSize()?.width ?? 0;

@@ -7,7 +7,7 @@ import type {
   CargoEditTabParamList,
   HomeStackScreenProps,
 } from '../app/navigation/types';
-import { EmptyListItem } from '../components';
+import { EmptyListItem, tabPageLayout, tabPagerStyle, tabSceneStyle } from '../components';
 import { useDiscardDraftsOnLeave } from '../session/useItemForm';
 import { CargoGoodsEditScreen } from './CargoGoodsEditScreen';
 import { CargoLoadEditScreen } from './CargoLoadEditScreen';
@@ -36,11 +36,14 @@ export function CargoEditTopTabsScreen({ route, navigation }: HomeStackScreenPro
     <Tab.Navigator
       // known from the start, so a visited tab stays drawn (and keeps its form) beside the other
       initialLayout={{ width }}
+      style={tabPagerStyle}
+      screenLayout={tabPageLayout}
       screenOptions={{
         lazy: true,
         swipeEnabled: true,
         tabBarItemStyle: styles.tab,
         tabBarLabelStyle: styles.label,
+        sceneStyle: tabSceneStyle,
       }}
     >
       <Tab.Screen

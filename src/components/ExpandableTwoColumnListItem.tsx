@@ -1,10 +1,12 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { useFlashListContext } from '@shopify/flash-list';
+import { createContext, useCallback, useContext, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import Animated, { FadeInUp, FadeOutUp } from 'react-native-reanimated';
 
 import { useExpanded, useListState, type ListItemId } from './listContext';
 import { layoutStyles } from './layout';
+import { revealRow } from './revealRow';
 import { TwoColumnListItem, type TwoColumnListItemProps } from './TwoColumnListItem';
 
 const ItemExpandedContext = createContext(false);
@@ -32,6 +34,31 @@ export type ExpandableTwoColumnListItemProps = TwoColumnListItemProps & {
   actions?: ReactNode;
 };
 
+/**
+ * An item a press unfolds can grow past the list's edge (the last one, under whatever follows the
+ * list): once laid out unfolded, its list scrolls just enough to show the whole of it. An item
+ * that starts unfolded is the list's own business (it may bring it into view itself).
+ */
+function useRevealWhenUnfolded() {
+  const list = useFlashListContext();
+  const frame = useRef<unknown>(null);
+  // a callback: the kit's pressable and a view type their refs apart
+  const setFrame = useCallback((node: unknown) => {
+    frame.current = node;
+  }, []);
+  const armed = useRef(false);
+  const onLayout = useCallback(() => {
+    if (!armed.current) return;
+    armed.current = false;
+    // a frame later, when the list has taken the item's new height into its own
+    requestAnimationFrame(() => revealRow(list?.getRef() ?? null, frame.current));
+  }, [list]);
+  const arm = useCallback(() => {
+    armed.current = true;
+  }, []);
+  return { setFrame, onLayout, arm };
+}
+
 function ExpandableTwoColumnListItemBase({
   itemId,
   onPress,
@@ -43,15 +70,21 @@ function ExpandableTwoColumnListItemBase({
   const theme = useTheme();
   const expanded = useExpanded(itemId);
   const toggleExpanded = useListState((state) => state.toggleExpanded);
+  const { setFrame, onLayout, arm } = useRevealWhenUnfolded();
   const background = expanded && { backgroundColor: theme.colors.elevation.level1 };
   const row = (
     <TwoColumnListItem
       accessibilityState={{ expanded, disabled: props.disabled ?? undefined }}
       {...props}
+      ref={actions === undefined ? setFrame : undefined}
+      onLayout={actions === undefined ? onLayout : undefined}
       testID={actions === undefined ? testID : undefined}
       style={actions === undefined ? [background, style as StyleProp<ViewStyle>] : undefined}
       onPress={(event) => {
-        if (itemId !== undefined) toggleExpanded(itemId);
+        if (itemId !== undefined) {
+          if (!expanded) arm();
+          toggleExpanded(itemId);
+        }
         onPress?.(event);
       }}
     />
@@ -61,7 +94,12 @@ function ExpandableTwoColumnListItemBase({
       {actions === undefined ? (
         row
       ) : (
-        <View style={[background, style as StyleProp<ViewStyle>]} testID={testID}>
+        <View
+          ref={setFrame}
+          onLayout={onLayout}
+          style={[background, style as StyleProp<ViewStyle>]}
+          testID={testID}
+        >
           {row}
           {expanded ? (
             <Animated.View

@@ -30,3 +30,4 @@ export * from './touchTarget';
 export * from './PagedList';
 export * from './RouteContextGuard';
 export * from './ClampedText';
+export * from './TabPage';

@@ -1,17 +1,16 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useTranslation } from 'react-i18next';
 
-import { screenErrorLayout } from '../components/ScreenErrorBoundary';
 import { useWarhousesQuery } from '../api/depot';
 import { ErrorScreen } from '../components/ErrorScreen';
 import type { DepotTabParamList, DrawerRouteScreenProps } from '../app/navigation/types';
-import { ActivityIndicatorOverlay } from '../components';
+import { ActivityIndicatorOverlay, tabPagerStyle } from '../components';
 import { OrderOfServiceScreen } from '../depot/OrderOfServiceScreen';
 import { PlannedTransportsScreen } from '../depot/PlannedTransportsScreen';
 import { RegisteredTransportsScreen } from '../depot/RegisteredTransportsScreen';
 import { TransportsInServiceScreen } from '../depot/TransportsInServiceScreen';
 import { DEPOT_TABS } from './headerTitles';
-import { renderTabBar, tabScreenOptions } from './tabOptions';
+import { renderTabBar, tabScreenLayout, tabScreenOptions } from './tabOptions';
 import { WarehousePicker } from './WarehousePicker';
 
 const Tab = createMaterialTopTabNavigator<DepotTabParamList>();
@@ -33,9 +32,10 @@ export function DepotTabScreen(_props: DrawerRouteScreenProps<'DepotTab'>) {
     <>
       <WarehousePicker values={warehouses.data} />
       <Tab.Navigator
+        style={tabPagerStyle}
         tabBar={renderTabBar}
         screenOptions={tabScreenOptions}
-        screenLayout={screenErrorLayout}
+        screenLayout={tabScreenLayout}
       >
         <Tab.Screen
           name={registered.name}

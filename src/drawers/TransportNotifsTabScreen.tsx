@@ -1,12 +1,12 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useTranslation } from 'react-i18next';
 
-import { screenErrorLayout } from '../components/ScreenErrorBoundary';
+import { tabPagerStyle } from '../components';
 import type { DrawerRouteScreenProps, TransportNotifsTabParamList } from '../app/navigation/types';
 import { TransportNotifsInServiceListScreen } from '../gate/TransportNotifsInServiceListScreen';
 import { TransportNotifsPlannedListScreen } from '../gate/TransportNotifsPlannedListScreen';
 import { TRANSPORT_NOTIFS_TABS } from './headerTitles';
-import { renderTabBar, tabScreenOptions } from './tabOptions';
+import { renderTabBar, tabScreenLayout, tabScreenOptions } from './tabOptions';
 
 const Tab = createMaterialTopTabNavigator<TransportNotifsTabParamList>();
 
@@ -16,9 +16,10 @@ export function TransportNotifsTabScreen(_props: DrawerRouteScreenProps<'Transpo
   const { t } = useTranslation();
   return (
     <Tab.Navigator
+      style={tabPagerStyle}
       tabBar={renderTabBar}
       screenOptions={tabScreenOptions}
-      screenLayout={screenErrorLayout}
+      screenLayout={tabScreenLayout}
     >
       <Tab.Screen
         name={inService.name}

@@ -2,8 +2,9 @@ import type {
   MaterialTopTabNavigationOptions,
   MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
+import type { ReactElement } from 'react';
 
-import { TabBar } from '../components';
+import { screenErrorLayout, TabBar, TabPage, tabSceneStyle } from '../components';
 
 export const renderTabBar = (props: MaterialTopTabBarProps) => (
   <TabBar
@@ -15,4 +16,13 @@ export const renderTabBar = (props: MaterialTopTabBarProps) => (
 );
 
 // each tab is built on its first visit, so its queries start only then
-export const tabScreenOptions: MaterialTopTabNavigationOptions = { lazy: true, swipeEnabled: true };
+export const tabScreenOptions: MaterialTopTabNavigationOptions = {
+  lazy: true,
+  swipeEnabled: true,
+  sceneStyle: tabSceneStyle,
+};
+
+/** Each tab in its own error boundary, focusable only while shown. */
+export const tabScreenLayout = (props: { children: ReactElement; route: { name: string } }) => (
+  <TabPage>{screenErrorLayout(props)}</TabPage>
+);
