@@ -41,6 +41,9 @@ export async function deterministicFonts(page: Page): Promise<void> {
       const style = document.createElement('style');
       style.textContent = css;
       document.head.append(style);
+      // A face loads on its first use, and a list measured before its bold face is in keeps
+      // offsets up to a pixel apart (its rows are re-laid out only beyond a pixel's change).
+      for (const weight of [400, 700]) void document.fonts.load(`${weight} 16px Roboto`);
     };
     if (document.head) add();
     else document.addEventListener('DOMContentLoaded', add);
@@ -185,6 +188,18 @@ export async function settled(page: Page): Promise<void> {
     if (now === last) return;
     last = now;
   }
+}
+
+/**
+ * Lays the page out again from a window a few pixels wider. A list keeps the width it measured
+ * first (a tab sliding in) when a later one differs by less than a pixel, and its texts then
+ * draw a hundredth of a pixel apart from one run to the next.
+ */
+export async function laidOutAgain(page: Page): Promise<void> {
+  const size = page.viewportSize()!;
+  await page.setViewportSize({ ...size, width: size.width + 4 });
+  await settled(page);
+  await page.setViewportSize(size);
 }
 
 export type Box = { x: number; y: number; width: number; height: number };

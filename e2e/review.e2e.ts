@@ -12,6 +12,7 @@ import {
   clockAhead,
   clockFrom,
   deterministicFonts,
+  laidOutAgain,
   reviewScreen,
   settled,
   textOf,
@@ -62,6 +63,10 @@ async function logIn(
 ) {
   await openApp(page, simulator);
   await expect(page.getByLabel(t('vorn-instance-domain')).first()).toBeVisible();
+  // both faces in before the first list is measured
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+  });
   if (shoot) await shot('setup');
   await page.getByLabel(t('vorn-instance-domain')).first().fill(fixtures.instance.domain);
   await page.getByLabel(t('secret')).first().fill(fixtures.instance.secret);
@@ -80,6 +85,7 @@ async function showTab(page: Page, name: string) {
   await tab.click();
   await expect(tab).toHaveAttribute('aria-selected', 'true');
   await expectPagerFlush(page, `switching to "${name}"`);
+  await laidOutAgain(page);
 }
 
 /**
