@@ -49,8 +49,8 @@ describe('plateInLine', () => {
     // the EU band
     [
       "the band's country code, small, as a word of its own",
-      line(['PL', 18], 'DR', '55A45'),
-      'DR55A45',
+      line(['PL', 18], 'DR', '5A345'),
+      'DR5A345',
     ],
     ['the band read as a tall glyph of its own', line(['4', 56], 'BS', '052RW'), 'BS052RW'],
     ['the band as a glyph glued to a three-letter district', line('LETG', '247X'), 'ETG247X'],
@@ -78,6 +78,14 @@ describe('plateInLine', () => {
     ['a vehicle part ending in letters keeps them', line('BA', '123BD'), 'BA123BD'],
     ['a letter first in the vehicle part after two letters', line('CB', 'G10NL'), 'CB610NL'],
     ['a letter first after three letters is kept', line('WGM', 'A12C'), 'WGMA12C'],
+    // the shapes of the vehicle part after two letters
+    ['a letter where the shape has a digit', line('EL', '7TUG6'), 'EL7TU66'],
+    ['a letter the part never holds where it has a letter', line('LU', '8IM30'), undefined],
+    ['a part in none of the shapes', line('SI', '23J48'), undefined],
+    ['a part that fits two shapes equally well', line('WX', '1A23S'), undefined],
+    // no blank read
+    ['eight characters: three letters and five', line('SZO547YS'), 'SZO547YS'],
+    ['a look-alike third that fits only a district code', line('DZI8C49'), 'DZI8C49'],
     // neighbouring countries
     ['Czech', line('1S8', '3958'), '1S83958'],
     ['Czech, a digit for the region letter', line('158', '3958'), '1S83958'],
