@@ -86,9 +86,12 @@ describe('plateInLine', () => {
     // no blank read
     ['eight characters: three letters and five', line('SZO547YS'), 'SZO547YS'],
     ['a look-alike third that fits only a district code', line('DZI8C49'), 'DZI8C49'],
+    ['six characters with a digit among the first three', line('1X0360'), undefined],
     // neighbouring countries
     ['Czech', line('1S8', '3958'), '1S83958'],
     ['Czech, a digit for the region letter', line('158', '3958'), '1S83958'],
+    ['Czech, a 7 for the region letter (T or Z)', line('974', '2312'), undefined],
+    ['Czech, a letter of no region', line('1O8', '3958'), undefined],
     ['German, three parts', line('B', 'MW', '1234'), 'BMW1234'],
     ['German with E', line('HH', 'TR', '12E'), 'HHTR12E'],
     ['Slovak', line('KE', '883NM'), 'KE883NM'],

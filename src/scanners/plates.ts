@@ -61,6 +61,9 @@ function vehiclePart(part: string): string | undefined {
   return [...head].map((c) => AS_DIGIT[c] ?? c).join('') + tail;
 }
 
+// The letters of the Czech regions, the second character of a Czech plate.
+const CZECH_REGIONS = 'ABCEHJKLMPSTUZ';
+
 const asLetters = (part: string) => [...part].map((c) => AS_LETTER[c] ?? c).join('');
 const LETTERS = /^[A-Z]+$/;
 const CHARACTERS = /^[A-Z0-9]+$/;
@@ -123,8 +126,8 @@ function twoParts(first: string, second: string): string | undefined {
  *   after a three-letter district code); after a two-letter district code the vehicle part is
  *   one of the five shapes above, where a letter in a digit's place is read as the digit it
  *   looks like (A, G, S, T as 4, 6, 5, 7 too);
- * - a Czech plate: a digit, a letter (a look-alike digit read as one), a letter or digit, and
- *   four digits;
+ * - a Czech plate: a digit, a region's letter (a look-alike digit read as one, but for a 7,
+ *   which may be a T or a Z), a letter or digit, and four digits;
  * - a German plate: 1-3 letters, 1-2 letters and 1-4 digits (E or H after them), in three parts;
  * - a Ukrainian plate: 2 letters, 4 digits and 2 letters, in three parts.
  */
@@ -133,10 +136,14 @@ export function plateInText(text: string): string | undefined {
   if (!parts.every((p) => CHARACTERS.test(p))) return undefined;
   const whole = parts.join('');
   if (whole.length > 8) return undefined;
-  // a Czech plate's leading digit is kept as read, where the rest fits no other shape
-  const czech = whole[0] + asLetters(whole[1] ?? '') + whole.slice(2);
-  if (/^[1-9][A-Z][A-Z0-9]\d{4}$/.test(czech) && (parts.length === 1 || parts[0].length === 3))
-    return czech;
+  // a Czech plate's leading digit is kept as read, where the rest fits no other shape; its
+  // letter is one of the regions', and a 7 read there may be a T or a Z
+  if (/^[1-9][A-Z0-9][A-Z0-9]\d{4}$/.test(whole) && (parts.length === 1 || parts[0].length === 3)) {
+    const region = asLetters(whole[1]);
+    return whole[1] !== '7' && CZECH_REGIONS.includes(region)
+      ? whole[0] + region + whole.slice(2)
+      : undefined;
+  }
   if (parts.length === 3) {
     const [a, b, c] = [asLetters(parts[0]), asLetters(parts[1]), parts[2]];
     if (
@@ -166,7 +173,10 @@ export function plateInText(text: string): string | undefined {
       whole.length === 7 && (/\d/.test(whole[2]) || AS_DIGIT[whole[2]] !== undefined)
         ? twoParts(whole.slice(0, 2), whole.slice(2))
         : undefined;
-    return afterTwo ?? twoParts(whole.slice(0, 3), whole.slice(3));
+    // six characters are three letters and three digits only as read: a plate that lost a
+    // character is no plate
+    if (afterTwo || (whole.length === 6 && !LETTERS.test(whole.slice(0, 3)))) return afterTwo;
+    return twoParts(whole.slice(0, 3), whole.slice(3));
   }
   return undefined;
 }
