@@ -56,6 +56,8 @@ describe('plateInLine', () => {
     ['the band as a glyph glued to a three-letter district', line('LETG', '247X'), 'ETG247X'],
     ['the band glued, read as a digit', line('1ZKS', '742Z'), 'ZKS742Z'],
     ['a real district code beginning like the band is kept', line(['PL', 40], '12345'), 'PL12345'],
+    ["the plate's right edge read as an I glued to the end", line('CB', '770HKI'), 'CB770HK'],
+    ['a final I that belongs to the plate is kept', line('BA', '123AI'), 'BA123AI'],
     // blanks
     ['the blank missing', line('DW12345'), 'DW12345'],
     [

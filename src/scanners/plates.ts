@@ -213,7 +213,7 @@ function withoutBand(words: RecognisedWord[]): string | undefined {
 /**
  * The plate in one recognised line, or undefined: the line without the EU band where its boxes
  * show one, else the line as read, else (when that is no plate) the line without its first
- * character, which is then the band read as a glyph.
+ * character, which is then the band read as a glyph, or without a final I, the plate's edge.
  */
 export function plateInLine(line: RecognisedTextLine): string | undefined {
   const text = line.words.length ? line.words.map((w) => w.text).join(' ') : line.text;
@@ -225,7 +225,9 @@ export function plateInLine(line: RecognisedTextLine): string | undefined {
   const read = text.trim();
   if (plateInText(read)) return plateInText(read);
   // a glyph glued to the district code, as the band is often read
-  return /^\S\S/.test(read) ? plateInText(read.slice(1)) : undefined;
+  const withoutFirst = /^\S\S/.test(read) ? plateInText(read.slice(1)) : undefined;
+  // a stroke glued to the end, as the plate's right edge is often read
+  return withoutFirst ?? (/\SI$/.test(read) ? plateInText(read.slice(0, -1)) : undefined);
 }
 
 /** The distinct plates of one recognition answer, in reading order. */
