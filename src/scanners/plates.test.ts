@@ -99,6 +99,7 @@ describe('plateInLine', () => {
     ['Slovak', line('KE', '883NM'), 'KE883NM'],
     ['Lithuanian', line('ABC', '123'), 'ABC123'],
     ['Ukrainian', line('AA', '2292', 'NC'), 'AA2292NC'],
+    ['Ukrainian, its last two letters read as one', line('AT', '4154', 'W'), undefined],
     // not plates
     ['a line of other text', line('SPEDYCJA', '24H'), undefined],
     ['a telephone number', line('TEL', '600', '123', '456'), undefined],

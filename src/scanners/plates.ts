@@ -162,11 +162,13 @@ export function plateInText(text: string): string | undefined {
       c.length === 2
     )
       return a + parts[1] + asLetters(c);
+    // two letters and four digits apart from the rest: a Ukrainian plate that lost a letter or
+    // read two as one, not a Polish one with a gap
+    if (a.length === 2 && LETTERS.test(a) && /^\d{4}$/.test(parts[1])) return undefined;
     // a gap read inside the vehicle part
     return twoParts(parts[0], parts[1] + parts[2]);
   }
   if (parts.length === 2) return twoParts(parts[0], parts[1]);
-  // no blank read: the first two are the district's letters, and the vehicle part holds a digit
   // no blank read: two letters and five characters, else three letters and three to five
   if (parts.length === 1 && whole.length >= 6) {
     const afterTwo =
