@@ -36,7 +36,10 @@ for (const f of [
 ]) {
   copy(`tesseract.js-core/${f}`, `tesseract/core/${f}`);
 }
+// the Polish model: on plates it makes far fewer of the look-alike misreads than the English one;
+// the folder is emptied first, so that no model the scanner no longer loads is served
+fs.rmSync(path.join(out, 'tesseract', 'lang'), { recursive: true, force: true });
 copy(
-  '@tesseract.js-data/eng/4.0.0_best_int/eng.traineddata.gz',
-  'tesseract/lang/eng.traineddata.gz',
+  '@tesseract.js-data/pol/4.0.0_best_int/pol.traineddata.gz',
+  'tesseract/lang/pol.traineddata.gz',
 );

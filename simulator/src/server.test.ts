@@ -11,7 +11,7 @@ function webBuild(): string {
   mkdirSync(path.join(dir, 'vendor'));
   writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(path.join(dir, 'vendor', 'reader.wasm'), Buffer.from([0, 97, 115, 109]));
-  writeFileSync(path.join(dir, 'vendor', 'eng.traineddata.gz'), Buffer.from([0x1f, 0x8b, 8, 0]));
+  writeFileSync(path.join(dir, 'vendor', 'pol.traineddata.gz'), Buffer.from([0x1f, 0x8b, 8, 0]));
   return dir;
 }
 
@@ -23,7 +23,7 @@ describe('web app beside the API', () => {
     const wasm = await get('/vendor/reader.wasm');
     expect(wasm.headers.get('content-type')).toBe('application/wasm');
     expect(Buffer.from(await wasm.arrayBuffer())).toEqual(Buffer.from([0, 97, 115, 109]));
-    const gz = await get('/vendor/eng.traineddata.gz');
+    const gz = await get('/vendor/pol.traineddata.gz');
     expect(gz.headers.get('content-type')).toBe('application/gzip');
     expect(gz.headers.get('content-encoding')).toBeNull();
   });

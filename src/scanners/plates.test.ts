@@ -49,13 +49,15 @@ describe('plateInLine', () => {
     // the EU band
     [
       "the band's country code, small, as a word of its own",
-      line(['PL', 18], 'DR', '55A45'),
-      'DR55A45',
+      line(['PL', 18], 'DR', '5A345'),
+      'DR5A345',
     ],
     ['the band read as a tall glyph of its own', line(['4', 56], 'BS', '052RW'), 'BS052RW'],
     ['the band as a glyph glued to a three-letter district', line('LETG', '247X'), 'ETG247X'],
     ['the band glued, read as a digit', line('1ZKS', '742Z'), 'ZKS742Z'],
     ['a real district code beginning like the band is kept', line(['PL', 40], '12345'), 'PL12345'],
+    ["the plate's right edge read as an I glued to the end", line('CB', '770HKI'), 'CB770HK'],
+    ['a final I that belongs to the plate is kept', line('BA', '123AI'), 'BA123AI'],
     // blanks
     ['the blank missing', line('DW12345'), 'DW12345'],
     [
@@ -78,14 +80,26 @@ describe('plateInLine', () => {
     ['a vehicle part ending in letters keeps them', line('BA', '123BD'), 'BA123BD'],
     ['a letter first in the vehicle part after two letters', line('CB', 'G10NL'), 'CB610NL'],
     ['a letter first after three letters is kept', line('WGM', 'A12C'), 'WGMA12C'],
+    // the shapes of the vehicle part after two letters
+    ['a letter where the shape has a digit', line('EL', '7TUG6'), 'EL7TU66'],
+    ['a letter the part never holds where it has a letter', line('LU', '8IM30'), undefined],
+    ['a part in none of the shapes', line('SI', '23J48'), undefined],
+    ['a part that fits two shapes equally well', line('WX', '1A23S'), undefined],
+    // no blank read
+    ['eight characters: three letters and five', line('SZO547YS'), 'SZO547YS'],
+    ['a look-alike third that fits only a district code', line('DZI8C49'), 'DZI8C49'],
+    ['six characters with a digit among the first three', line('1X0360'), undefined],
     // neighbouring countries
     ['Czech', line('1S8', '3958'), '1S83958'],
     ['Czech, a digit for the region letter', line('158', '3958'), '1S83958'],
+    ['Czech, a 7 for the region letter (T or Z)', line('974', '2312'), undefined],
+    ['Czech, a letter of no region', line('1O8', '3958'), undefined],
     ['German, three parts', line('B', 'MW', '1234'), 'BMW1234'],
     ['German with E', line('HH', 'TR', '12E'), 'HHTR12E'],
     ['Slovak', line('KE', '883NM'), 'KE883NM'],
     ['Lithuanian', line('ABC', '123'), 'ABC123'],
     ['Ukrainian', line('AA', '2292', 'NC'), 'AA2292NC'],
+    ['Ukrainian, its last two letters read as one', line('AT', '4154', 'W'), undefined],
     // not plates
     ['a line of other text', line('SPEDYCJA', '24H'), undefined],
     ['a telephone number', line('TEL', '600', '123', '456'), undefined],

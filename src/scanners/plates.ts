@@ -39,8 +39,8 @@ const AS_DIGIT: Record<string, string> = { B: '8', D: '0', I: '1', O: '0', Z: '2
 // (Polish ones never do, Lithuanian ones are digits), so there an O is a 0 even at the end.
 const withoutO = (vehicle: string) => vehicle.replace(/O/g, '0');
 
-// After a two-letter district code the vehicle part begins with a digit (Polish and Slovak plates).
-const AS_FIRST_DIGIT: Record<string, string> = { ...AS_DIGIT, A: '4', G: '6', S: '5', T: '7' };
+// Letters read where the shape of the vehicle part has a digit: these too are often misread digits.
+const AS_SHAPED_DIGIT: Record<string, string> = { ...AS_DIGIT, A: '4', G: '6', S: '5', T: '7' };
 
 // One glyph read twice: a letter the vehicle part never holds beside the digit it looks like.
 const TWICE = new RegExp(
@@ -49,16 +49,20 @@ const TWICE = new RegExp(
     .join('|'),
 );
 
+const letterTail = (part: string) => /[A-Z]+$/.exec(part)?.[0] ?? '';
+const readTwice = (part: string) =>
+  TWICE.test(part.slice(0, part.length - letterTail(part).length));
+
 /** The vehicle part with its look-alikes read as digits, or undefined for a glyph read twice. */
-function vehiclePart(part: string, digitFirst = false): string | undefined {
-  const tail = /[A-Z]+$/.exec(part)?.[0] ?? '';
+function vehiclePart(part: string): string | undefined {
+  if (readTwice(part)) return undefined;
+  const tail = letterTail(part);
   const head = part.slice(0, part.length - tail.length);
-  if (TWICE.test(head)) return undefined;
-  const first = digitFirst ? (AS_FIRST_DIGIT[part[0]] ?? part[0]) : undefined;
-  if (first !== undefined && head.length === 0) return first + tail.slice(1);
-  const digits = [...head].map((c) => AS_DIGIT[c] ?? c).join('');
-  return first !== undefined ? first + digits.slice(1) + tail : digits + tail;
+  return [...head].map((c) => AS_DIGIT[c] ?? c).join('') + tail;
 }
+
+// The letters of the Czech regions, the second character of a Czech plate.
+const CZECH_REGIONS = 'ABCEHJKLMPSTUZ';
 
 const asLetters = (part: string) => [...part].map((c) => AS_LETTER[c] ?? c).join('');
 const LETTERS = /^[A-Z]+$/;
@@ -68,10 +72,43 @@ const CHARACTERS = /^[A-Z0-9]+$/;
 // character is no plate, rather than another one.
 const fullLength = (plate: string) => plate.length >= 7 || /^[A-Z]{3}\d{3}$/.test(plate);
 
+// The vehicle parts a two-letter district code is followed by (D a digit, L a letter): five
+// characters in one of the Polish shapes, the third of which a Slovak plate has too. Only that
+// shape may hold B, D, I, O or Z (a Slovak plate may end in any letters).
+const SHAPES_AFTER_TWO = ['DDDDD', 'DDDDL', 'DDDLL', 'DLDDD', 'DLLDD'];
+const ANY_LETTERS = 'DDDLL';
+const POLISH_LETTER = /^[AC-HJ-NP-Y]$/;
+
+/**
+ * The vehicle part after a two-letter district code in the one shape it fits with the fewest
+ * look-alike letters read as digits, or undefined when it fits none, or two equally well.
+ */
+function vehiclePartAfterTwo(part: string): string | undefined {
+  if (readTwice(part)) return undefined;
+  const fits = SHAPES_AFTER_TWO.filter((shape) => shape.length === part.length).flatMap((shape) => {
+    let changed = 0;
+    let read = '';
+    for (const [i, c] of [...part].entries()) {
+      if (shape[i] === 'L') {
+        if (!(shape === ANY_LETTERS ? LETTERS : POLISH_LETTER).test(c)) return [];
+        read += c;
+      } else if (/\d/.test(c)) read += c;
+      else if (AS_SHAPED_DIGIT[c] !== undefined) {
+        read += AS_SHAPED_DIGIT[c];
+        changed++;
+      } else return [];
+    }
+    return [{ read, changed }];
+  });
+  const fewest = Math.min(...fits.map((f) => f.changed));
+  const best = new Set(fits.filter((f) => f.changed === fewest).map((f) => f.read));
+  return best.size === 1 ? [...best][0] : undefined;
+}
+
 /** A Polish, Slovak or Lithuanian plate of a district code and a vehicle part, or undefined. */
 function twoParts(first: string, second: string): string | undefined {
   const district = asLetters(first);
-  const rest = vehiclePart(second, district.length === 2);
+  const rest = district.length === 2 ? vehiclePartAfterTwo(second) : vehiclePart(second);
   if (rest === undefined) return undefined;
   if (district.length < 2 || district.length > 3 || !LETTERS.test(district)) return undefined;
   if (rest.length < 3 || rest.length > 5 || !/\d/.test(rest)) return undefined;
@@ -86,10 +123,11 @@ function twoParts(first: string, second: string): string | undefined {
  *   (Polish, Slovak, Lithuanian plates), a gap read inside the vehicle part too; digits
  *   that look like letters are read as letters in the district code, and B, D, I, O, Z as
  *   8, 0, 1, 0, 2 in the vehicle part but for a run of letters at its end (an O there is a 0
- *   after a three-letter district code); after a two-letter
- *   district code the vehicle part's first character is a digit (A, G, S, T as 4, 6, 5, 7 too);
- * - a Czech plate: a digit, a letter (a look-alike digit read as one), a letter or digit, and
- *   four digits;
+ *   after a three-letter district code); after a two-letter district code the vehicle part is
+ *   one of the five shapes above, where a letter in a digit's place is read as the digit it
+ *   looks like (A, G, S, T as 4, 6, 5, 7 too);
+ * - a Czech plate: a digit, a region's letter (a look-alike digit read as one, but for a 7,
+ *   which may be a T or a Z), a letter or digit, and four digits;
  * - a German plate: 1-3 letters, 1-2 letters and 1-4 digits (E or H after them), in three parts;
  * - a Ukrainian plate: 2 letters, 4 digits and 2 letters, in three parts.
  */
@@ -98,10 +136,14 @@ export function plateInText(text: string): string | undefined {
   if (!parts.every((p) => CHARACTERS.test(p))) return undefined;
   const whole = parts.join('');
   if (whole.length > 8) return undefined;
-  // a Czech plate's leading digit is kept as read, where the rest fits no other shape
-  const czech = whole[0] + asLetters(whole[1] ?? '') + whole.slice(2);
-  if (/^[1-9][A-Z][A-Z0-9]\d{4}$/.test(czech) && (parts.length === 1 || parts[0].length === 3))
-    return czech;
+  // a Czech plate's leading digit is kept as read, where the rest fits no other shape; its
+  // letter is one of the regions', and a 7 read there may be a T or a Z
+  if (/^[1-9][A-Z0-9][A-Z0-9]\d{4}$/.test(whole) && (parts.length === 1 || parts[0].length === 3)) {
+    const region = asLetters(whole[1]);
+    return whole[1] !== '7' && CZECH_REGIONS.includes(region)
+      ? whole[0] + region + whole.slice(2)
+      : undefined;
+  }
   if (parts.length === 3) {
     const [a, b, c] = [asLetters(parts[0]), asLetters(parts[1]), parts[2]];
     if (
@@ -120,16 +162,23 @@ export function plateInText(text: string): string | undefined {
       c.length === 2
     )
       return a + parts[1] + asLetters(c);
+    // two letters and four digits apart from the rest: a Ukrainian plate that lost a letter or
+    // read two as one, not a Polish one with a gap
+    if (a.length === 2 && LETTERS.test(a) && /^\d{4}$/.test(parts[1])) return undefined;
     // a gap read inside the vehicle part
     return twoParts(parts[0], parts[1] + parts[2]);
   }
   if (parts.length === 2) return twoParts(parts[0], parts[1]);
-  // no blank read: the first two are the district's letters, and the vehicle part holds a digit
+  // no blank read: two letters and five characters, else three letters and three to five
   if (parts.length === 1 && whole.length >= 6) {
-    const head = asLetters(whole.slice(0, 2));
-    const tail = vehiclePart(whole.slice(2));
-    if (tail !== undefined && LETTERS.test(head) && /\d/.test(tail) && fullLength(head + tail))
-      return LETTERS.test(tail[0]) ? head + tail[0] + withoutO(tail.slice(1)) : head + tail;
+    const afterTwo =
+      whole.length === 7 && (/\d/.test(whole[2]) || AS_DIGIT[whole[2]] !== undefined)
+        ? twoParts(whole.slice(0, 2), whole.slice(2))
+        : undefined;
+    // six characters are three letters and three digits only as read: a plate that lost a
+    // character is no plate
+    if (afterTwo || (whole.length === 6 && !LETTERS.test(whole.slice(0, 3)))) return afterTwo;
+    return twoParts(whole.slice(0, 3), whole.slice(3));
   }
   return undefined;
 }
@@ -166,7 +215,7 @@ function withoutBand(words: RecognisedWord[]): string | undefined {
 /**
  * The plate in one recognised line, or undefined: the line without the EU band where its boxes
  * show one, else the line as read, else (when that is no plate) the line without its first
- * character, which is then the band read as a glyph.
+ * character, which is then the band read as a glyph, or without a final I, the plate's edge.
  */
 export function plateInLine(line: RecognisedTextLine): string | undefined {
   const text = line.words.length ? line.words.map((w) => w.text).join(' ') : line.text;
@@ -178,7 +227,9 @@ export function plateInLine(line: RecognisedTextLine): string | undefined {
   const read = text.trim();
   if (plateInText(read)) return plateInText(read);
   // a glyph glued to the district code, as the band is often read
-  return /^\S\S/.test(read) ? plateInText(read.slice(1)) : undefined;
+  const withoutFirst = /^\S\S/.test(read) ? plateInText(read.slice(1)) : undefined;
+  // a stroke glued to the end, as the plate's right edge is often read
+  return withoutFirst ?? (/\SI$/.test(read) ? plateInText(read.slice(0, -1)) : undefined);
 }
 
 /** The distinct plates of one recognition answer, in reading order. */

@@ -14,7 +14,8 @@ const PLATE_CHARACTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789 ';
 export function loadPlateReader(): Promise<Tesseract.Worker> {
   worker ??= (async () => {
     const { createWorker, OEM, PSM } = await import('tesseract.js');
-    const created = await createWorker('eng', OEM.LSTM_ONLY, {
+    // the Polish model reads plates' look-alike characters far better than the English one
+    const created = await createWorker('pol', OEM.LSTM_ONLY, {
       workerPath: vendorUrl('tesseract/worker.min.js'),
       corePath: vendorUrl('tesseract/core'),
       langPath: vendorUrl('tesseract/lang'),
