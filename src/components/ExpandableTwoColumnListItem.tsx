@@ -2,8 +2,8 @@ import { useFlashListContext } from '@shopify/flash-list';
 import { createContext, useCallback, useContext, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import Animated, { FadeInUp, FadeOutUp } from 'react-native-reanimated';
 
+import { FadeView } from './FadeView';
 import { useExpanded, useListState, type ListItemId } from './listContext';
 import { layoutStyles } from './layout';
 import { revealRow } from './revealRow';
@@ -15,14 +15,7 @@ const ItemExpandedContext = createContext(false);
 export function ExpandableRow({ style, ...props }: ViewProps) {
   const expanded = useContext(ItemExpandedContext);
   if (!expanded) return null;
-  return (
-    <Animated.View
-      entering={FadeInUp}
-      exiting={FadeOutUp.duration(100)}
-      style={[styles.row, style]}
-      {...props}
-    />
-  );
+  return <FadeView kind="fadeUp" style={[styles.row, style]} {...props} />;
 }
 
 export type ExpandableTwoColumnListItemProps = TwoColumnListItemProps & {
@@ -102,13 +95,9 @@ function ExpandableTwoColumnListItemBase({
         >
           {row}
           {expanded ? (
-            <Animated.View
-              entering={FadeInUp}
-              exiting={FadeOutUp.duration(100)}
-              style={[styles.row, styles.actions, layoutStyles.listRow]}
-            >
+            <FadeView kind="fadeUp" style={[styles.row, styles.actions, layoutStyles.listRow]}>
               {actions}
-            </Animated.View>
+            </FadeView>
           ) : null}
         </View>
       )}

@@ -5,12 +5,13 @@ import { useWarhousesQuery } from '../api/depot';
 import { ErrorScreen } from '../components/ErrorScreen';
 import type { DepotTabParamList, DrawerRouteScreenProps } from '../app/navigation/types';
 import { ActivityIndicatorOverlay, tabPagerStyle } from '../components';
-import { OrderOfServiceScreen } from '../depot/OrderOfServiceScreen';
+import { store, storeSelectors } from '../stores';
 import { PlannedTransportsScreen } from '../depot/PlannedTransportsScreen';
 import { RegisteredTransportsScreen } from '../depot/RegisteredTransportsScreen';
 import { TransportsInServiceScreen } from '../depot/TransportsInServiceScreen';
 import { DEPOT_TABS } from './headerTitles';
 import { renderTabBar, tabScreenLayout, tabScreenOptions } from './tabOptions';
+import { OrderOfServiceScreen } from './workOnDemand';
 import { WarehousePicker } from './WarehousePicker';
 
 const Tab = createMaterialTopTabNavigator<DepotTabParamList>();
@@ -20,17 +21,20 @@ const [registered, inService, order, planned] = DEPOT_TABS;
 export function DepotTabScreen(_props: DrawerRouteScreenProps<'DepotTab'>) {
   const { t } = useTranslation();
   const warehouses = useWarhousesQuery();
+  const chosen = store(storeSelectors.warehouseId) !== undefined;
 
-  if (warehouses.isPending) return <ActivityIndicatorOverlay />;
+  // A warehouse already chosen (a user of one warehouse, at every start) opens its tabs while the
+  // warehouses are read: the first list's read does not wait for that answer.
+  if (warehouses.isPending && !chosen) return <ActivityIndicatorOverlay />;
   // a failed refresh keeps the list already shown; only a first failure or no warehouses stop here
-  if (!warehouses.data?.length) {
+  if (!warehouses.isPending && !warehouses.data?.length) {
     return (
       <ErrorScreen errorType="SERVER_ERROR" onTryAgainPress={() => void warehouses.refetch()} />
     );
   }
   return (
     <>
-      <WarehousePicker values={warehouses.data} />
+      <WarehousePicker values={warehouses.data ?? []} />
       <Tab.Navigator
         style={tabPagerStyle}
         tabBar={renderTabBar}

@@ -6,6 +6,7 @@ const workCode = onDemand(() => import('./workScreens'));
 export const HomeStackScreen = screenOnDemand(workCode, (m) => m.HomeStackScreen);
 export const TransportDetailsScreen = screenOnDemand(workCode, (m) => m.TransportDetailsScreen);
 export const AttachmentViewerScreen = screenOnDemand(workCode, (m) => m.AttachmentViewerScreen);
+export const OrderOfServiceScreen = screenOnDemand(workCode, (m) => m.OrderOfServiceScreen);
 
 /**
  * Fetches the workspace's code once the first list has drawn its first page, or at once when the

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
+import { FadeView } from '../components/FadeView';
 import { FilterStatusItem } from './FilterStatusItem';
 import { isSetFilter, type FilterValue } from './filterRules';
 
@@ -18,11 +18,11 @@ export function FilterStatusBar({ values, onClear }: FilterStatusBarProps) {
   const set = CHIP_KEYS.filter((key) => isSetFilter(values[key]));
   if (set.length === 0) return null;
   return (
-    <Animated.View entering={FadeIn} exiting={FadeOut} style={styles.bar}>
+    <FadeView kind="fade" style={styles.bar}>
       {set.map((key) => (
         <FilterStatusItem key={key} filterKey={key} value={values[key]} onClear={onClear} />
       ))}
-    </Animated.View>
+    </FadeView>
   );
 }
 

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
+
+import { FadeView } from '../components/FadeView';
 
 export interface OCROverlayProps {
   plates: readonly string[];
@@ -12,7 +13,7 @@ export const OCROverlay = memo(function OCROverlay({ plates, onPress }: OCROverl
   return (
     <View style={styles.row} pointerEvents="box-none">
       {plates.map((plate) => (
-        <Animated.View key={plate} entering={FadeIn}>
+        <FadeView key={plate} kind="fadeIn">
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={plate}
@@ -21,7 +22,7 @@ export const OCROverlay = memo(function OCROverlay({ plates, onPress }: OCROverl
           >
             <Text style={styles.plate}>{plate}</Text>
           </Pressable>
-        </Animated.View>
+        </FadeView>
       ))}
     </View>
   );
