@@ -1,5 +1,6 @@
 // The bundle figures: the Android Hermes bundle (what an over-the-air update ships) and the web
-// entry bundle with each on-demand chunk apart. Fails when a heavy module is in the web entry.
+// entry bundle with each on-demand chunk apart. Fails when a heavy module is in the web entry or in
+// the scripts the first signed-in screen is drawn with.
 // Exports first when a folder is missing, or always with --export.
 const fs = require('node:fs');
 const path = require('node:path');
@@ -49,6 +50,19 @@ function report({ android, web }) {
     return false;
   }
   console.log('web entry: none of the heavy modules');
+  const firstGzip = web.firstSignedIn.reduce((n, f) => n + f.gzipBytes, 0);
+  console.log(
+    `first signed-in screen's scripts: ${web.firstSignedIn.length}, gzip -9 ${firstGzip} B (${kb(firstGzip)})`,
+  );
+  if (web.heavyBeforeFirstRow === undefined) {
+    console.log('first signed-in screen: no scripts or source maps found, not checked');
+    return false;
+  }
+  if (web.heavyBeforeFirstRow.length) {
+    console.log(`HEAVY MODULES BEFORE THE FIRST ROW: ${web.heavyBeforeFirstRow.join(', ')}`);
+    return false;
+  }
+  console.log('first signed-in screen: none of the heavy modules');
   return true;
 }
 

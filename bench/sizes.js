@@ -60,6 +60,16 @@ const NOT_EVALUATED = [
   ['UI kit index', /\/node_modules\/react-native-paper\/lib\/module\/index\.js$/],
 ];
 
+// What the first signed-in screen must not wait for either: the scripts fetched with the signed-in
+// worlds' chunk are checked for these (the animation and gesture libraries come after the first row;
+// the camera is there for the find screen's scanners, and only the viewer of the attachments counts).
+const NOT_BEFORE_FIRST_ROW = [
+  ...HEAVY.filter(([name]) => !['signed-in screens', 'expo-camera', 'PDF viewer'].includes(name)),
+  ['react-native-gesture-handler', /\/node_modules\/react-native-gesture-handler\//],
+  ['react-native-reorderable-list', /\/node_modules\/react-native-reorderable-list\//],
+  ['PDF viewer', /\/node_modules\/react-native-pdf\/|\/src\/attachments\/AttachmentViewer/],
+];
+
 /** Every source a map names; Metro writes the web's maps as index maps, one section per module. */
 function sourcesOf(map) {
   if (!map.sections) return map.sources ?? [];
@@ -74,6 +84,29 @@ function heavyModulesIn(bundleFile, isEntry = false) {
   return [...HEAVY, ...(isEntry ? NOT_EVALUATED : [])]
     .filter(([, pattern]) => sources.some((s) => pattern.test(s)))
     .map(([name]) => name);
+}
+
+/** The scripts the entry fetches together for the chunk whose file name starts with `name`. */
+function scriptsFetchedWith(entryFile, name) {
+  const text = fs.readFileSync(entryFile, 'utf8');
+  for (const m of text.matchAll(/"paths":(\{[^}]*\})/g)) {
+    for (const files of Object.values(JSON.parse(m[1]))) {
+      if (files.some((f) => path.basename(f).startsWith(`${name}-`))) {
+        return files.map((f) => path.basename(f));
+      }
+    }
+  }
+  return [];
+}
+
+/** The modules of NOT_BEFORE_FIRST_ROW in the first signed-in screen's scripts; undefined without maps. */
+function heavyBeforeFirstRow(dir, entryFile) {
+  const files = scriptsFetchedWith(entryFile, 'signedInWorlds').map((f) => path.join(dir, f));
+  if (files.length === 0 || !files.every((f) => fs.existsSync(`${f}.map`))) return undefined;
+  const sources = files.flatMap((f) => sourcesOf(JSON.parse(fs.readFileSync(`${f}.map`, 'utf8'))));
+  return NOT_BEFORE_FIRST_ROW.filter(([, pattern]) => sources.some((s) => pattern.test(s))).map(
+    ([name]) => name,
+  );
 }
 
 /**
@@ -98,8 +131,14 @@ function webSizes(distDir = path.join(root, 'dist')) {
     startupFiles: files.map(sizeOf),
     chunks: scripts.filter((f) => !startup.includes(f)).map((f) => sizeOf(path.join(dir, f))),
     heavyInEntry: heavy.some((h) => h === undefined) ? undefined : [...new Set(heavy.flat())],
+    firstSignedIn: scriptsFetchedWith(entryFile(files), 'signedInWorlds').map((f) =>
+      sizeOf(path.join(dir, f)),
+    ),
+    heavyBeforeFirstRow: heavyBeforeFirstRow(dir, entryFile(files)),
   };
 }
+
+const entryFile = (files) => files.find((f) => /^index-/.test(path.basename(f))) ?? files.at(-1);
 
 function androidSizes() {
   const [hbc] = filesIn(ANDROID_JS, '.hbc');
