@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppQueryClientProvider } from '../api/queryClient';
 import { pinRootView } from '../platform/a11y';
 import { DatePickerHost } from '../platform/datePicker/datePicker';
+import { AfterFirstFrame } from '../components/afterFirstFrame';
 import { kitIcon } from '../components/AppIcon';
 import { hideSplash, preventSplashAutoHide } from '../platform/splash';
 import { ToastHost } from '../platform/toast';
@@ -42,7 +43,10 @@ export function App() {
           <PaperProvider theme={themesFor(colorScheme).paper} settings={paperSettings}>
             <Navigation colorScheme={colorScheme} onReady={onLayoutRootView} />
             <StatusBar style={colorScheme === 'dark' ? 'light' : 'dark'} />
-            <UpdatePrompt />
+            {/* its portal, mounted with the app, has the first frame drawn twice */}
+            <AfterFirstFrame>
+              <UpdatePrompt />
+            </AfterFirstFrame>
             <DatePickerHost />
             <ToastHost />
           </PaperProvider>

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { ControlledTextInput } from '../components/ControlledTextInput';
 import { fieldIcon } from '../components/fieldIcon';
+import { useFocusWhenShown } from './focusWhenShown';
 import type { LoginFormValues } from './types';
 
 export const LOGIN_MAX_LENGTH = 40;
@@ -15,6 +16,7 @@ export interface LoginFormProps {
 
 export function LoginForm({ form, onSubmit }: LoginFormProps) {
   const { t } = useTranslation();
+  useFocusWhenShown(form, 'login');
 
   const goToPassword = async () => {
     if (await form.trigger('login')) form.setFocus('password');
@@ -36,7 +38,6 @@ export function LoginForm({ form, onSubmit }: LoginFormProps) {
         autoComplete="username"
         autoCapitalize="none"
         autoCorrect={false}
-        autoFocus
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => void goToPassword()}

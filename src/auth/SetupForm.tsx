@@ -5,6 +5,7 @@ import { useTheme } from '../components/kit';
 
 import { ControlledTextInput } from '../components/ControlledTextInput';
 import { fieldIcon } from '../components/fieldIcon';
+import { useFocusWhenShown } from './focusWhenShown';
 import { SECRET_LENGTH, VORN_DOMAIN_MAX_LENGTH, VORN_DOMAIN_PATTERN } from './domain';
 import type { SetupFormValues } from './types';
 
@@ -18,6 +19,7 @@ export interface SetupFormProps {
 
 export function SetupForm({ form, onSubmit }: SetupFormProps) {
   const { t } = useTranslation();
+  useFocusWhenShown(form, 'vornDomain');
   const { colors } = useTheme();
 
   const goToSecret = async () => {
@@ -44,7 +46,6 @@ export function SetupForm({ form, onSubmit }: SetupFormProps) {
         autoCapitalize="none"
         autoComplete="off"
         autoCorrect={false}
-        autoFocus
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => void goToSecret()}

@@ -1,17 +1,32 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
+import type { UseFormReturn } from 'react-hook-form';
 import { Button, Text, useTheme } from '../components/kit';
 
 import { canStoreSecurely } from '../platform/secureStorage';
 
 import { AuthCard } from './AuthCard';
 import { SetupForm } from './SetupForm';
+import type { SetupFormValues } from './types';
 import { useSetup } from './useSetup';
 
 export function SetupScreen() {
+  const { form, onSubmit, isPending } = useSetup();
+  return <SetupCard form={form} onSubmit={onSubmit} isPending={isPending} />;
+}
+
+interface SetupCardProps {
+  form: UseFormReturn<SetupFormValues>;
+  onSubmit: () => void;
+  isPending: boolean;
+}
+
+// The form's owner is drawn again as soon as it is first drawn (the form library marks itself
+// ready), before the page's first paint; the card, its fields and its button are not.
+const SetupCard = memo(function SetupCard({ form, onSubmit, isPending }: SetupCardProps) {
   const { t } = useTranslation();
   const { colors } = useTheme();
-  const { form, onSubmit, isPending } = useSetup();
   const secure = canStoreSecurely();
 
   return (
@@ -33,6 +48,6 @@ export function SetupScreen() {
       </Button>
     </AuthCard>
   );
-}
+});
 
 const styles = StyleSheet.create({ button: { minHeight: 48 } });

@@ -1,10 +1,11 @@
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useEffect } from 'react';
 import Toast, {
   BaseToast,
   type ToastConfig,
   type ToastConfigParams,
   type ToastShowParams,
 } from 'react-native-toast-message';
+import { useAfterFirstFrame } from '../components/afterFirstFrame';
 import { Icon, useTheme } from '../components/kit';
 import { StyleSheet } from 'react-native';
 
@@ -88,11 +89,7 @@ const config: ToastConfig = Object.fromEntries(
  * is drawn after the first frame: nothing needs it to open the app.
  */
 export function ToastHost() {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setDrawn(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  const drawn = useAfterFirstFrame();
   useEffect(() => {
     if (!drawn) return undefined;
     hostShown = true;
