@@ -41,28 +41,31 @@ function report({ android, web }) {
   for (const f of web.startupFiles) console.log(line(`  at start-up ${f.file}`, f));
   for (const c of [...web.chunks].sort((a, b) => b.bytes - a.bytes))
     console.log(line(`  on demand ${c.file}`, c));
-  if (web.heavyInEntry === undefined) {
-    console.log('web entry: no source map, heavy modules not checked (export with --source-maps)');
-    return false;
-  }
-  if (web.heavyInEntry.length) {
-    console.log(`HEAVY MODULES IN THE WEB ENTRY: ${web.heavyInEntry.join(', ')}`);
-    return false;
-  }
-  console.log('web entry: none of the heavy modules');
+  if (!judged('web entry', web.heavyInEntry, 'HEAVY MODULES IN THE WEB ENTRY')) return false;
   const firstGzip = web.firstSignedIn.reduce((n, f) => n + f.gzipBytes, 0);
   console.log(
     `first signed-in screen's scripts: ${web.firstSignedIn.length}, gzip -9 ${firstGzip} B (${kb(firstGzip)})`,
   );
-  if (web.heavyBeforeFirstRow === undefined) {
-    console.log('first signed-in screen: no scripts or source maps found, not checked');
+  return judged(
+    'first signed-in screen',
+    web.heavyBeforeFirstRow,
+    'HEAVY MODULES BEFORE THE FIRST ROW',
+  );
+}
+
+/** Prints what a check of heavy modules found; true when it found none. */
+function judged(label, found, alarm) {
+  if (found === undefined) {
+    console.log(
+      `${label}: no scripts or source maps found, heavy modules not checked (export with --source-maps)`,
+    );
     return false;
   }
-  if (web.heavyBeforeFirstRow.length) {
-    console.log(`HEAVY MODULES BEFORE THE FIRST ROW: ${web.heavyBeforeFirstRow.join(', ')}`);
+  if (found.length) {
+    console.log(`${alarm}: ${found.join(', ')}`);
     return false;
   }
-  console.log('first signed-in screen: none of the heavy modules');
+  console.log(`${label}: none of the heavy modules`);
   return true;
 }
 

@@ -76,14 +76,18 @@ function sourcesOf(map) {
   return map.sections.flatMap((section) => sourcesOf(section.map));
 }
 
+/** The names of `list` whose module is in one of the bundles; undefined when one has no map. */
+function modulesIn(bundleFiles, list) {
+  if (!bundleFiles.every((f) => fs.existsSync(`${f}.map`))) return undefined;
+  const sources = bundleFiles.flatMap((f) =>
+    sourcesOf(JSON.parse(fs.readFileSync(`${f}.map`, 'utf8'))),
+  );
+  return list.filter(([, pattern]) => sources.some((s) => pattern.test(s))).map(([name]) => name);
+}
+
 /** The heavy modules found in a bundle's source map; undefined when there is no map. */
 function heavyModulesIn(bundleFile, isEntry = false) {
-  const mapFile = `${bundleFile}.map`;
-  if (!fs.existsSync(mapFile)) return undefined;
-  const sources = sourcesOf(JSON.parse(fs.readFileSync(mapFile, 'utf8')));
-  return [...HEAVY, ...(isEntry ? NOT_EVALUATED : [])]
-    .filter(([, pattern]) => sources.some((s) => pattern.test(s)))
-    .map(([name]) => name);
+  return modulesIn([bundleFile], [...HEAVY, ...(isEntry ? NOT_EVALUATED : [])]);
 }
 
 /** The scripts the entry fetches together for the chunk whose file name starts with `name`. */
@@ -99,16 +103,6 @@ function scriptsFetchedWith(entryFile, name) {
   return [];
 }
 
-/** The modules of NOT_BEFORE_FIRST_ROW in the first signed-in screen's scripts; undefined without maps. */
-function heavyBeforeFirstRow(dir, entryFile) {
-  const files = scriptsFetchedWith(entryFile, 'signedInWorlds').map((f) => path.join(dir, f));
-  if (files.length === 0 || !files.every((f) => fs.existsSync(`${f}.map`))) return undefined;
-  const sources = files.flatMap((f) => sourcesOf(JSON.parse(fs.readFileSync(`${f}.map`, 'utf8'))));
-  return NOT_BEFORE_FIRST_ROW.filter(([, pattern]) => sources.some((s) => pattern.test(s))).map(
-    ([name]) => name,
-  );
-}
-
 /**
  * The start-up JS is every script index.html loads (the runtime apart from the entry); every other
  * script is a chunk loaded on demand, with the modules it shares with another in a script of their
@@ -122,6 +116,8 @@ function webSizes(distDir = path.join(root, 'dist')) {
   const files = startup.map((name) => path.join(dir, name));
   const data = Buffer.concat(files.map((f) => fs.readFileSync(f)));
   const heavy = files.map((f) => heavyModulesIn(f, /^index-/.test(path.basename(f))));
+  const entry = files.find((f) => /^index-/.test(path.basename(f))) ?? files.at(-1);
+  const firstSignedIn = scriptsFetchedWith(entry, 'signedInWorlds').map((f) => path.join(dir, f));
   return {
     entry: {
       file: startup.join(' + '),
@@ -131,14 +127,13 @@ function webSizes(distDir = path.join(root, 'dist')) {
     startupFiles: files.map(sizeOf),
     chunks: scripts.filter((f) => !startup.includes(f)).map((f) => sizeOf(path.join(dir, f))),
     heavyInEntry: heavy.some((h) => h === undefined) ? undefined : [...new Set(heavy.flat())],
-    firstSignedIn: scriptsFetchedWith(entryFile(files), 'signedInWorlds').map((f) =>
-      sizeOf(path.join(dir, f)),
-    ),
-    heavyBeforeFirstRow: heavyBeforeFirstRow(dir, entryFile(files)),
+    firstSignedIn: firstSignedIn.map(sizeOf),
+    // the modules the first signed-in screen must not wait for; undefined when not found or unmapped
+    heavyBeforeFirstRow: firstSignedIn.length
+      ? modulesIn(firstSignedIn, NOT_BEFORE_FIRST_ROW)
+      : undefined,
   };
 }
-
-const entryFile = (files) => files.find((f) => /^index-/.test(path.basename(f))) ?? files.at(-1);
 
 function androidSizes() {
   const [hbc] = filesIn(ANDROID_JS, '.hbc');
