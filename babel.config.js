@@ -4,6 +4,8 @@ module.exports = function (api) {
   const jest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: jest ? ['@babel/plugin-transform-dynamic-import'] : [],
+    // The kit's own rewrite of `import { X } from 'react-native-paper'` to X's module: its index
+    // evaluates every control it re-exports, and the signed-in world's first render paid for that
+    plugins: jest ? ['@babel/plugin-transform-dynamic-import'] : ['react-native-paper/babel'],
   };
 };
