@@ -78,8 +78,9 @@ test('follows the stores: setup, then login, back to login on a lost user, visit
   await act(async () => {
     await persStore.getState().clearVisitorModeContext();
   });
+  // the drawer's screens have its menu button
   expect(
-    await screen.findAllByText(/Jan Kowalski/, { includeHiddenElements: true }),
+    await screen.findAllByRole('button', { name: 'Menu', includeHiddenElements: true }),
   ).not.toHaveLength(0);
 });
 

@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 // Work that waits until the world's first list has drawn its first page: the code of what a row
 // opens is fetched then, not while the list's own start needs the network and the CPU.
 const waiting = new Set<() => void>();
@@ -23,4 +25,11 @@ export function firstPageDrawn(): void {
     waiting.clear();
     tasks.forEach((task) => task());
   }, 0);
+}
+
+/** Whether the first page of a list has been drawn; turns true in the task after it was. */
+export function useFirstPageDrawn(): boolean {
+  const [done, setDone] = useState(drawn);
+  useEffect(() => afterFirstPage(() => setDone(true)), []);
+  return done;
 }

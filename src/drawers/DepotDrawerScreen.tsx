@@ -15,7 +15,7 @@ import { store, storeSelectors } from '../stores';
 import { DepotDrawerContent } from './DepotDrawerContent';
 import { DepotTabScreen } from './DepotTabScreen';
 import { DrawerContentCommon } from './DrawerContentCommon';
-import { drawerScreenOptions } from './drawerOptions';
+import { DrawerPanel, drawerScreenOptions } from './drawerOptions';
 import { DEPOT_TABS, depotHeaderTitle, tabTitle } from './headerTitles';
 import { TabHeaderTitle } from './TabHeaderTitle';
 import {
@@ -41,9 +41,11 @@ export function DepotDrawerScreen({ focused }: { focused?: string }) {
     <Drawer.Navigator
       screenOptions={drawerScreenOptions(t)}
       screenLayout={screenWithHeaderLayout}
-      drawerContent={(props) =>
-        full ? <DepotDrawerContent {...props} /> : <DrawerContentCommon {...props} />
-      }
+      drawerContent={(props) => (
+        <DrawerPanel>
+          {full ? <DepotDrawerContent {...props} /> : <DrawerContentCommon {...props} />}
+        </DrawerPanel>
+      )}
     >
       {full ? (
         <Drawer.Screen

@@ -7,6 +7,7 @@ import { testUser } from '../stores/testUser';
 import { act, fireEvent, renderWithProviders, screen } from '../test/render';
 import { setupMswServer } from '../test/server';
 import { DrawerScreen } from './DrawerScreen';
+import { firstPageDrawn } from '../components/firstPage';
 
 jest.mock('../find/FindNotificationScreen', () => ({ FindNotificationScreen: () => null }));
 
@@ -41,6 +42,9 @@ function pressAndSettle(element: Parameters<typeof fireEvent.press>[0]) {
 
 const button = (name: string) =>
   screen.queryAllByRole('button', hidden).find((b) => b.props.accessibilityLabel === name) ?? null;
+
+// past the start, as the drawer's items are pressed here: its panel is drawn
+beforeAll(firstPageDrawn);
 
 afterEach(() => {
   secStore.setState({ vornInstance: undefined, user: undefined });

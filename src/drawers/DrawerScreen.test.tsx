@@ -5,7 +5,8 @@ import type { RootScreenProps } from '../app/navigation/types';
 import type { User } from '../auth/types';
 import { resetStore, secStore, store } from '../stores';
 import { testUser } from '../stores/testUser';
-import { renderWithProviders, screen, waitFor } from '../test/render';
+import { act, renderWithProviders, screen, waitFor } from '../test/render';
+import { firstPageDrawn } from '../components/firstPage';
 import { setupMswServer } from '../test/server';
 import { DrawerScreen } from './DrawerScreen';
 
@@ -51,6 +52,14 @@ const item = (name: string) =>
     .queryAllByRole('button', hidden)
     .find((button) => button.props.accessibilityLabel === name) ?? null;
 
+const menu = () => screen.getByRole('button', { name: 'Menu', ...hidden });
+
+// the closed drawer's panel is drawn on its first opening (or after the first list page)
+async function openDrawer(user: { press: (element: ReturnType<typeof menu>) => Promise<void> }) {
+  await user.press(menu());
+  await waitFor(() => expect(menu()).toBeExpanded());
+}
+
 afterEach(() => {
   secStore.setState({ vornInstance: undefined, user: undefined });
   resetStore();
@@ -78,6 +87,8 @@ describe('DrawerScreen', () => {
         ...hidden,
       }),
     ).toBeTruthy();
+    expect(item('Settings')).toBeNull();
+    await openDrawer(user);
     expect(screen.getByText('TRANSPORT NOTIFICATIONS', hidden)).toBeTruthy();
     for (const name of ['In service', 'Planned', 'Find notification', 'Settings', 'Logout'])
       expect(item(name)).not.toBeNull();
@@ -89,9 +100,6 @@ describe('DrawerScreen', () => {
     expect(item('In service')).toBeSelected();
     expect(item('Planned')).not.toBeSelected();
 
-    const menu = () => screen.getByRole('button', { name: 'Menu', ...hidden });
-    await user.press(menu());
-    await waitFor(() => expect(menu()).toBeExpanded());
     await user.press(item('Planned')!);
     expect(
       await screen.findByRole('header', { name: 'Transport notifications - Planned', ...hidden }),
@@ -114,10 +122,11 @@ describe('DrawerScreen', () => {
   it('gives a depot user "Change depot", the four lists, finding and the footer', async () => {
     store.setState({ warehouseId: 12, isWarehousePickerVisible: false });
     warehouses({ '12': 'Chłodnia', '3': 'Magazyn Surowców' });
-    renderDrawer(testUser({ type: 'MAG' }));
+    const { user } = renderDrawer(testUser({ type: 'MAG' }));
     expect(
       await screen.findByRole('header', { name: '(Chłodnia) Transports registered', ...hidden }),
     ).toBeTruthy();
+    await openDrawer(user);
     const names = [
       'Change depot',
       'Transports registered',
@@ -139,8 +148,9 @@ describe('DrawerScreen', () => {
     async (type, mode, absent) => {
       const requests = warehouses({ '7': 'Magazyn Wyrobów Gotowych' });
       store.setState({ warehouseId: 7, isWarehousePickerVisible: false });
-      renderDrawer(testUser({ type, ...mode }));
+      const { user } = renderDrawer(testUser({ type, ...mode }));
       expect(await screen.findByText('find screen', hidden)).toBeTruthy();
+      await openDrawer(user);
       for (const name of ['Find notification', 'Settings', 'Logout'])
         expect(item(name)).not.toBeNull();
       for (const name of absent) expect(item(name)).toBeNull();
@@ -158,6 +168,7 @@ describe('DrawerScreen', () => {
       await screen.findByRole('header', { name: '( - ) Transports registered', ...hidden }),
     ).toBeTruthy();
 
+    await openDrawer(user);
     await user.press(item('Order of service')!);
     expect(
       await screen.findByRole('header', { name: '( - ) Order of service', ...hidden }),
@@ -172,4 +183,14 @@ describe('DrawerScreen', () => {
     expect(item('Transports in service')).toBeSelected();
     expect(item('Order of service')).not.toBeSelected();
   });
+});
+
+// last: the first page, once drawn, stays drawn for the rest of the file
+it('draws the closed drawer panel once the first list page is drawn', async () => {
+  renderDrawer(testUser({ type: 'BRA', gateMode: 'limited' }));
+  expect(await screen.findByText('find screen', hidden)).toBeTruthy();
+  expect(item('Settings')).toBeNull();
+  act(() => firstPageDrawn());
+  await waitFor(() => expect(item('Settings')).not.toBeNull());
+  expect(screen.getByRole('button', { name: 'Menu', ...hidden })).toBeCollapsed();
 });

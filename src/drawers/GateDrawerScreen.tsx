@@ -9,7 +9,7 @@ import type { DrawerParamList } from '../app/navigation/types';
 import { FindNotificationScreen } from '../find/FindNotificationScreen';
 import { SettingsScreen } from '../settings/SettingsScreen';
 import { DrawerContentCommon } from './DrawerContentCommon';
-import { drawerScreenOptions } from './drawerOptions';
+import { DrawerPanel, drawerScreenOptions } from './drawerOptions';
 import { GateDrawerContent } from './GateDrawerContent';
 import { TRANSPORT_NOTIFS_TABS, tabTitle, transportNotifsHeaderTitle } from './headerTitles';
 import { TabHeaderTitle } from './TabHeaderTitle';
@@ -30,9 +30,11 @@ export function GateDrawerScreen({ focused }: { focused?: string }) {
     <Drawer.Navigator
       screenOptions={drawerScreenOptions(t)}
       screenLayout={screenWithHeaderLayout}
-      drawerContent={(props) =>
-        full ? <GateDrawerContent {...props} /> : <DrawerContentCommon {...props} />
-      }
+      drawerContent={(props) => (
+        <DrawerPanel>
+          {full ? <GateDrawerContent {...props} /> : <DrawerContentCommon {...props} />}
+        </DrawerPanel>
+      )}
     >
       {full ? (
         <Drawer.Screen

@@ -5,6 +5,7 @@ import { resetStore, secStore } from '../stores';
 import { testUser } from '../stores/testUser';
 import { renderWithProviders, screen } from '../test/render';
 import { DrawerScreen } from './DrawerScreen';
+import { firstPageDrawn } from '../components/firstPage';
 
 // A screen with typed input, and one that fails to draw while `failing.now` holds.
 const failing = { now: true };
@@ -26,6 +27,9 @@ const instance = { domain: 'demo.vorn.local', apiKey: 'key-1' };
 const hidden = { includeHiddenElements: true } as const;
 const item = (name: string) =>
   screen.getAllByRole('button', hidden).find((button) => button.props.accessibilityLabel === name)!;
+
+// past the start, as the drawer's items are pressed here: its panel is drawn
+beforeAll(firstPageDrawn);
 
 afterEach(() => {
   secStore.setState({ vornInstance: undefined, user: undefined });
