@@ -7,7 +7,7 @@ import { SetupScreen } from '../auth/SetupScreen';
 import type { VornInstance } from '../auth/types';
 import { screenOnDemand } from '../components/onDemand';
 import { OfflineBanner } from '../components/OfflineBanner';
-import { themesFor } from '../components/theme';
+import { pageThemeFor } from '../components/theme';
 import { VornInstanceContext } from '../session/contexts';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { AuthHeader } from './AuthHeader';
@@ -49,7 +49,7 @@ interface AuthPageProps extends NavigationProps {
 
 function AuthPage({ world, vornInstance, colorScheme, onReady }: AuthPageProps) {
   const { t } = useTranslation();
-  const theme = themesFor(colorScheme).navigation;
+  const theme = pageThemeFor(colorScheme);
   const title = t(world === 'setup' ? 'initial-setup' : 'logging-into-vorn');
 
   useEffect(() => {
