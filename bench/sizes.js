@@ -19,6 +19,8 @@ const HEAVY = [
   ['PDF viewer', /\/node_modules\/react-native-pdf\/|\/src\/attachments\//],
   ['crash-reporting SDK', /\/node_modules\/@sentry(-internal)?\//],
   ['full icon set', /glyphmaps\/MaterialCommunityIcons\.json$/],
+  // the navigation container holds only the signed-in worlds on the web
+  ['navigation library', /\/node_modules\/@react-navigation\//],
   // a dev dependency of the browser suite's audit: in no export at all
   ['axe-core', /\/node_modules\/axe-core\//],
   [
@@ -64,7 +66,10 @@ const NOT_EVALUATED = [
 // worlds' chunk are checked for these (the animation and gesture libraries come after the first row;
 // the camera is there for the find screen's scanners, and only the viewer of the attachments counts).
 const NOT_BEFORE_FIRST_ROW = [
-  ...HEAVY.filter(([name]) => !['signed-in screens', 'expo-camera', 'PDF viewer'].includes(name)),
+  ...HEAVY.filter(
+    ([name]) =>
+      !['signed-in screens', 'expo-camera', 'PDF viewer', 'navigation library'].includes(name),
+  ),
   ['react-native-gesture-handler', /\/node_modules\/react-native-gesture-handler\//],
   ['react-native-reorderable-list', /\/node_modules\/react-native-reorderable-list\//],
   ['PDF viewer', /\/node_modules\/react-native-pdf\/|\/src\/attachments\/AttachmentViewer/],

@@ -15,7 +15,7 @@ import { hideSplash, preventSplashAutoHide } from '../platform/splash';
 import { ToastHost } from '../platform/toast';
 import { setCrashReportListeners } from './crashReportListeners';
 import { Navigation } from './Navigation';
-import { themesFor } from '../components/theme';
+import { paperThemeFor } from '../components/theme';
 import { UpdatePrompt } from './UpdatePrompt';
 import { useCachedResources } from './useCachedResources';
 import { useColorScheme } from './useColorScheme';
@@ -40,7 +40,7 @@ export function App() {
     <AppQueryClientProvider>
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider initialMetrics={initialMetrics}>
-          <PaperProvider theme={themesFor(colorScheme).paper} settings={paperSettings}>
+          <PaperProvider theme={paperThemeFor(colorScheme)} settings={paperSettings}>
             <Navigation colorScheme={colorScheme} onReady={onLayoutRootView} />
             <StatusBar style={colorScheme === 'dark' ? 'light' : 'dark'} />
             {/* its portal, mounted with the app, has the first frame drawn twice */}

@@ -1,10 +1,11 @@
-import type { Theme as NavigationTheme } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
+
+import type { PageTheme } from '../components/theme';
 
 // The setup and login pages on the web have one screen each and nothing to go back to; this bar
 // looks like the navigation stack's header (the bar, its line and the title) without its
 // dozen animated views.
-export function AuthHeader({ title, theme }: { title: string; theme: NavigationTheme }) {
+export function AuthHeader({ title, theme }: { title: string; theme: PageTheme }) {
   const { colors, fonts } = theme;
   return (
     <View style={[styles.bar, { backgroundColor: colors.card, borderBottomColor: colors.border }]}>

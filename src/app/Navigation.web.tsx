@@ -2,12 +2,10 @@ import { useEffect, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { LoginScreen } from '../auth/LoginScreen';
-import { SetupScreen } from '../auth/SetupScreen';
 import type { VornInstance } from '../auth/types';
 import { screenOnDemand } from '../components/onDemand';
 import { OfflineBanner } from '../components/OfflineBanner';
-import { themesFor } from '../components/theme';
+import { pageThemeFor } from '../components/theme';
 import { VornInstanceContext } from '../session/contexts';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { AuthHeader } from './AuthHeader';
@@ -39,6 +37,19 @@ const SignedInNavigation = screenOnDemand(
 );
 fetchStoredWorld();
 
+// Each screen's code is evaluated when it is first drawn, from the entry, never behind a fetch:
+// a stored session draws neither of them and setup does not draw login.
+/* eslint-disable @typescript-eslint/no-require-imports -- an import would evaluate it at start */
+function SetupPage() {
+  const { SetupScreen } = require('../auth/SetupScreen') as typeof import('../auth/SetupScreen');
+  return <SetupScreen />;
+}
+function LoginPage() {
+  const { LoginScreen } = require('../auth/LoginScreen') as typeof import('../auth/LoginScreen');
+  return <LoginScreen />;
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 // what the navigation container showed for these pages: the link table's path and the title
 const AUTH_PATH = { setup: '/', login: '/login' } as const;
 
@@ -49,7 +60,7 @@ interface AuthPageProps extends NavigationProps {
 
 function AuthPage({ world, vornInstance, colorScheme, onReady }: AuthPageProps) {
   const { t } = useTranslation();
-  const theme = themesFor(colorScheme).navigation;
+  const theme = pageThemeFor(colorScheme);
   const title = t(world === 'setup' ? 'initial-setup' : 'logging-into-vorn');
 
   useEffect(() => {
@@ -68,11 +79,11 @@ function AuthPage({ world, vornInstance, colorScheme, onReady }: AuthPageProps) 
       <OfflineBanner />
       <View style={styles.screen}>
         {world === 'setup' ? (
-          <SetupScreen />
+          <SetupPage />
         ) : (
           <VornInstanceContext.Provider value={vornInstance}>
             <PreloadSignedIn />
-            <LoginScreen />
+            <LoginPage />
           </VornInstanceContext.Provider>
         )}
       </View>

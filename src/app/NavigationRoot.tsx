@@ -5,7 +5,8 @@ import { AppErrorBoundary } from './AppErrorBoundary';
 import { rootNavigationRef } from '../session/rootNavigation';
 import { crashReporter } from '../reporting/crashReporter';
 import { linking } from './navigation/linking';
-import { themesFor, type ColorScheme } from '../components/theme';
+import { navigationThemeFor } from '../components/navigationTheme';
+import type { ColorScheme } from '../components/theme';
 
 export function logNavigationState(state: NavigationState | undefined) {
   crashReporter.addContext(`Navigation state changed: ${JSON.stringify(state)}`);
@@ -27,7 +28,7 @@ export function NavigationRoot({
       <NavigationContainer
         ref={rootNavigationRef}
         linking={linking}
-        theme={themesFor(colorScheme).navigation}
+        theme={navigationThemeFor(colorScheme)}
         onReady={onReady}
         onStateChange={logNavigationState}
       >

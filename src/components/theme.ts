@@ -1,11 +1,6 @@
-import {
-  DarkTheme as NavigationDarkTheme,
-  DefaultTheme as NavigationDefaultTheme,
-  type Theme as NavigationTheme,
-} from '@react-navigation/native';
 import { Platform, type TextStyle } from 'react-native';
 
-import { adaptNavigationTheme, MD3DarkTheme, MD3LightTheme, type MD3Theme } from './kit';
+import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from './kit';
 
 const blue = {
   light: {
@@ -64,28 +59,36 @@ export const darkTheme: MD3Theme = {
   colors: { ...MD3DarkTheme.colors, ...blue.dark },
 };
 
-const adapted = adaptNavigationTheme({
-  reactNavigationLight: NavigationDefaultTheme,
-  reactNavigationDark: NavigationDarkTheme,
-  materialLight: lightTheme,
-  materialDark: darkTheme,
-});
-
-export const navigationLightTheme: NavigationTheme = {
-  ...adapted.LightTheme,
-  fonts: NavigationDefaultTheme.fonts,
-  colors: { ...adapted.LightTheme.colors, card: lightTheme.colors.surface },
-};
-
-export const navigationDarkTheme: NavigationTheme = {
-  ...adapted.DarkTheme,
-  fonts: NavigationDarkTheme.fonts,
-};
-
 export type ColorScheme = 'light' | 'dark';
 
-export function themesFor(scheme: ColorScheme) {
-  return scheme === 'dark'
-    ? { paper: darkTheme, navigation: navigationDarkTheme }
-    : { paper: lightTheme, navigation: navigationLightTheme };
+export function paperThemeFor(scheme: ColorScheme): MD3Theme {
+  return scheme === 'dark' ? darkTheme : lightTheme;
+}
+
+/** The part of the navigation theme that a page drawn without the navigation library uses. */
+export interface PageTheme {
+  colors: { background: string; card: string; border: string; text: string };
+  fonts: { medium: TextStyle };
+}
+
+// The navigation library's web font stack, in which its headers draw their titles.
+const NAVIGATION_WEB_FONTS =
+  'system-ui, "Segoe UI", Roboto, Helvetica, Arial, sans-serif, "Apple Color Emoji", "Segoe UI Emoji", "Segoe UI Symbol"';
+
+// The setup and login pages on the web look like a navigation screen without that library in the
+// entry: the same colours as the navigation theme (navigationTheme.ts) builds from the kit's.
+function pageTheme(paper: MD3Theme, card: string): PageTheme {
+  const { background, outline, onSurface } = paper.colors;
+  return {
+    colors: { background, card, border: outline, text: onSurface },
+    fonts: { medium: { fontFamily: NAVIGATION_WEB_FONTS, fontWeight: '500' } },
+  };
+}
+const pageThemes: Record<ColorScheme, PageTheme> = {
+  light: pageTheme(lightTheme, lightTheme.colors.surface),
+  dark: pageTheme(darkTheme, darkTheme.colors.elevation.level2),
+};
+
+export function pageThemeFor(scheme: ColorScheme): PageTheme {
+  return pageThemes[scheme];
 }

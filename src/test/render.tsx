@@ -7,7 +7,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { lightTheme, navigationLightTheme } from '../components/theme';
+import { navigationLightTheme } from '../components/navigationTheme';
+import { lightTheme } from '../components/theme';
 import { i18n, initI18n } from '../i18n';
 
 export * from '@testing-library/react-native';
