@@ -35,6 +35,10 @@ export type PagedListProps<T> = {
   testID?: string;
 };
 
+// The first page is drawn a few rows per pass until the screen is full, each pass a redraw and
+// a forced layout of the page in the same task: a screenful in one pass saves the layouts.
+const FIRST_DRAW = { initialDrawBatchSize: 10 };
+
 type CellProps<T> = { row: T; renderRow: (row: T) => ReactElement };
 
 // a drawn row is drawn again only when it or its renderer changes, not when a page is added
@@ -124,6 +128,7 @@ export function PagedList<T>({
         onEndReached={onEndReached}
         onEndReachedThreshold={0.8}
         showsVerticalScrollIndicator={false}
+        overrideProps={FIRST_DRAW}
         refreshControl={
           <RefreshControl refreshing={isRefetchingByUser} onRefresh={() => void refetchByUser()} />
         }

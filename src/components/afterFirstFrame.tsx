@@ -18,3 +18,26 @@ export function useAfterFirstFrame(): boolean {
 export function AfterFirstFrame({ children }: { children: ReactNode }) {
   return useAfterFirstFrame() ? children : null;
 }
+
+// a main thread that is never idle (a slow device busy drawing) still gets it by then
+const IDLE_WAIT_MS = 2000;
+
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: IDLE_WAIT_MS });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 0);
+  return () => clearTimeout(id);
+}
+
+/**
+ * Like `useAfterFirstFrame`, then also waits for a moment the main thread has nothing to do: a
+ * start that goes on drawing after its first frame (a stored session's first list) comes first.
+ */
+export function useAfterFirstFrameIdle(): boolean {
+  const afterFrame = useAfterFirstFrame();
+  const [idle, setIdle] = useState(false);
+  useEffect(() => (afterFrame ? whenIdle(() => setIdle(true)) : undefined), [afterFrame]);
+  return idle;
+}

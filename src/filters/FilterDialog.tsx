@@ -16,49 +16,69 @@ export type FilterDialogProps = {
   hidden?: boolean;
 };
 
-/** A floating filter button and the dialog of the form's fields it opens. */
-export function FilterDialog({
+/** The floating button that opens a filter's dialog. */
+export function FilterFab({ onPress, bottom = 32 }: { onPress: () => void; bottom?: number }) {
+  const { t } = useTranslation();
+  return (
+    <FAB
+      icon="filter"
+      style={[styles.fab, { bottom }]}
+      onPress={onPress}
+      accessibilityLabel={t('filter')}
+      testID="filter-fab"
+    />
+  );
+}
+
+export type FilterFieldsDialogProps = Omit<FilterDialogProps, 'fabBottom'> & {
+  visible: boolean;
+  onClose: () => void;
+};
+
+/** The dialog of a filter form's fields, for a form that opens it with its own `FilterFab`. */
+export function FilterFieldsDialog({
+  visible,
+  onClose,
   onSubmit,
   onClear,
   children,
-  fabBottom = 32,
   hidden = false,
-}: FilterDialogProps) {
+}: FilterFieldsDialogProps) {
   const { t } = useTranslation();
-  const [visible, setVisible] = useState(false);
-  const close = () => setVisible(false);
   const apply = () => {
-    close();
+    onClose();
     onSubmit();
   };
   return (
+    <Portal>
+      <Dialog visible={visible && !hidden} onDismiss={onClose} testID="filter-dialog">
+        <DialogCloseButton onPress={onClose} />
+        <Dialog.Title>{t('filter')}</Dialog.Title>
+        <Dialog.ScrollArea style={styles.area}>
+          <ScrollView contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
+            {typeof children === 'function' ? children(apply) : children}
+          </ScrollView>
+        </Dialog.ScrollArea>
+        <Dialog.Actions>
+          <Button onPress={onClear} style={styles.action}>
+            {t('clear')}
+          </Button>
+          <Button mode="contained" style={styles.action} onPress={apply}>
+            {t('apply')}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+/** A floating filter button and the dialog of the form's fields it opens. */
+export function FilterDialog({ fabBottom, ...dialog }: FilterDialogProps) {
+  const [visible, setVisible] = useState(false);
+  return (
     <>
-      <FAB
-        icon="filter"
-        style={[styles.fab, { bottom: fabBottom }]}
-        onPress={() => setVisible(true)}
-        accessibilityLabel={t('filter')}
-        testID="filter-fab"
-      />
-      <Portal>
-        <Dialog visible={visible && !hidden} onDismiss={close} testID="filter-dialog">
-          <DialogCloseButton onPress={close} />
-          <Dialog.Title>{t('filter')}</Dialog.Title>
-          <Dialog.ScrollArea style={styles.area}>
-            <ScrollView contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
-              {typeof children === 'function' ? children(apply) : children}
-            </ScrollView>
-          </Dialog.ScrollArea>
-          <Dialog.Actions>
-            <Button onPress={onClear} style={styles.action}>
-              {t('clear')}
-            </Button>
-            <Button mode="contained" style={styles.action} onPress={apply}>
-              {t('apply')}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <FilterFab bottom={fabBottom} onPress={() => setVisible(true)} />
+      <FilterFieldsDialog {...dialog} visible={visible} onClose={() => setVisible(false)} />
     </>
   );
 }

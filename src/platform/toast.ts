@@ -5,7 +5,7 @@ import Toast, {
   type ToastConfigParams,
   type ToastShowParams,
 } from 'react-native-toast-message';
-import { useAfterFirstFrame } from '../components/afterFirstFrame';
+import { useAfterFirstFrameIdle } from '../components/afterFirstFrame';
 import { Icon, useTheme } from '../components/kit';
 import { StyleSheet } from 'react-native';
 
@@ -15,7 +15,7 @@ export const SHORT_TOAST_MS = 2000;
 /** A failure is drawn in the error colour with an icon; success and notices plainly. */
 export type ToastKind = 'error' | 'success' | 'info';
 
-// The host is drawn a frame after the app (see ToastHost); a toast asked for before then waits.
+// The host is drawn once the app's start is over (see ToastHost); a toast asked for before then waits.
 let hostShown = false;
 let waiting: ToastShowParams | undefined;
 
@@ -86,10 +86,11 @@ const config: ToastConfig = Object.fromEntries(
 
 /**
  * Placed once, last in the app frame, so toasts draw above every screen. Its animated container
- * is drawn after the first frame: nothing needs it to open the app.
+ * is drawn after the first frame, once the main thread is idle: nothing needs it to open the app,
+ * and a stored session's first list is still drawing then.
  */
 export function ToastHost() {
-  const drawn = useAfterFirstFrame();
+  const drawn = useAfterFirstFrameIdle();
   useEffect(() => {
     if (!drawn) return undefined;
     hostShown = true;

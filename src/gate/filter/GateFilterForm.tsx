@@ -3,7 +3,8 @@ import { useForm, type Control, type DefaultValues } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 
 import { ControlledTextInput } from '../../components';
-import { FilterDialog } from '../../filters';
+import { useAfterFirstFrame } from '../../components/afterFirstFrame';
+import { FilterFab, FilterFieldsDialog } from '../../filters';
 import type { TransportNotifFilters, YardTransportFilters } from '../../domain';
 import { trimFilters } from './gateFilters';
 import { PlateScannerLayer, ScanPlateButton } from './PlateScan';
@@ -20,13 +21,39 @@ export type GateFilterFormProps<T extends YardTransportFilters | TransportNotifF
  * The filter form both gate lists share: number, plate (typed or scanned) and carrier. The
  * scanner covers the screen while the dialog is hidden, so the form's edits stay.
  */
-export function GateFilterForm<T extends YardTransportFilters | TransportNotifFilters>({
+export function GateFilterForm<T extends YardTransportFilters | TransportNotifFilters>(
+  props: GateFilterFormProps<T>,
+) {
+  // the form is made at the first tap on the button, not while the list draws its first page;
+  // from then on it stays, with its edits
+  const [made, setMade] = useState(false);
+  const [visible, setVisible] = useState(false);
+  return (
+    <>
+      <FilterFab
+        onPress={() => {
+          setMade(true);
+          setVisible(true);
+        }}
+      />
+      {made ? (
+        <GateFilterDialog {...props} visible={visible} onClose={() => setVisible(false)} />
+      ) : null}
+    </>
+  );
+}
+
+function GateFilterDialog<T extends YardTransportFilters | TransportNotifFilters>({
   values,
   defaults,
   onApply,
   more,
-}: GateFilterFormProps<T>) {
+  visible,
+  onClose,
+}: GateFilterFormProps<T> & { visible: boolean; onClose: () => void }) {
   const { t } = useTranslation();
+  // drawn closed for a frame, then opened, so that its first opening fades in as every other does
+  const mounted = useAfterFirstFrame();
   const form = useForm<T>({ defaultValues: values as DefaultValues<T> });
   const { reset, handleSubmit } = form;
   // the text fields are on every gate filter; the form's own type only adds fields to them
@@ -42,7 +69,9 @@ export function GateFilterForm<T extends YardTransportFilters | TransportNotifFi
   };
   return (
     <>
-      <FilterDialog
+      <FilterFieldsDialog
+        visible={visible && mounted}
+        onClose={onClose}
         hidden={scanning}
         onClear={() => reset(defaults)}
         onSubmit={() => void handleSubmit((filters) => onApply(trimFilters(filters as T)))()}
@@ -73,7 +102,7 @@ export function GateFilterForm<T extends YardTransportFilters | TransportNotifFi
             {more?.(form.control)}
           </>
         )}
-      </FilterDialog>
+      </FilterFieldsDialog>
       <PlateScannerLayer
         visible={scanning}
         onPlate={onPlate}
