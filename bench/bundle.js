@@ -42,6 +42,12 @@ function report({ android, web }) {
   for (const c of [...web.chunks].sort((a, b) => b.bytes - a.bytes))
     console.log(line(`  on demand ${c.file}`, c));
   if (!judged('web entry', web.heavyInEntry, 'HEAVY MODULES IN THE WEB ENTRY')) return false;
+  if (web.compileHintWrong.length) {
+    console.log(
+      `COMPILE HINT MISSING ON A CHUNK OR PRESENT AT START-UP: ${web.compileHintWrong.join(', ')}`,
+    );
+    return false;
+  }
   const firstGzip = web.firstSignedIn.reduce((n, f) => n + f.gzipBytes, 0);
   console.log(
     `first signed-in screen's scripts: ${web.firstSignedIn.length}, gzip -9 ${firstGzip} B (${kb(firstGzip)})`,

@@ -3,6 +3,8 @@ const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
+const { COMPILE_HINT } = require('../scripts/export-web');
+
 const root = path.resolve(__dirname, '..');
 const WEB_JS = 'dist/_expo/static/js/web';
 const ANDROID_JS = 'dist-android/_expo/static/js/android';
@@ -132,6 +134,11 @@ function webSizes(distDir = path.join(root, 'dist')) {
     startupFiles: files.map(sizeOf),
     chunks: scripts.filter((f) => !startup.includes(f)).map((f) => sizeOf(path.join(dir, f))),
     heavyInEntry: heavy.some((h) => h === undefined) ? undefined : [...new Set(heavy.flat())],
+    // eager compiling is for the scripts that stream in beside the entry, not for the entry's own
+    compileHintWrong: scripts.filter(
+      (f) =>
+        startup.includes(f) === fs.readFileSync(path.join(dir, f), 'utf8').startsWith(COMPILE_HINT),
+    ),
     firstSignedIn: firstSignedIn.map(sizeOf),
     // the modules the first signed-in screen must not wait for; undefined when not found or unmapped
     heavyBeforeFirstRow: firstSignedIn.length

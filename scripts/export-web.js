@@ -82,4 +82,43 @@ function declareIconFont(outputDir, family = 'VornIcons') {
   fs.writeFileSync(indexHtml, out);
 }
 
-module.exports = { applyPolicy, contentSecurityPolicy, declareIconFont, injectPolicy };
+// V8's explicit compile hint: every function of a script with this first line is compiled while
+// the script streams in, off the main thread, instead of on its first call.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Marks the scripts loaded on demand for eager compilation. They download while the entry still
+ * runs, so their compiling overlaps it; the entry itself is left lazy, as nothing runs beside it
+ * and most of it (setup, login) does not run on a start with a stored session.
+ */
+function hintEagerCompile(outputDir) {
+  const dir = path.resolve(root, outputDir);
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const onPage = new Set([...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/gi)].map((m) => m[1]));
+  const scripts = filesUnder(path.join(dir, '_expo', 'static', 'js')).filter(
+    (f) => f.endsWith('.js') && !onPage.has(`/${path.relative(dir, f).split(path.sep).join('/')}`),
+  );
+  for (const file of scripts) {
+    const code = fs.readFileSync(file, 'utf8');
+    if (code.startsWith(COMPILE_HINT)) throw new Error(`${file} already has a compile hint`);
+    fs.writeFileSync(file, `${COMPILE_HINT}\n${code}`);
+    // the code moves one line down: so do its mappings
+    const mapFile = `${file}.map`;
+    if (fs.existsSync(mapFile)) {
+      const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
+      if (map.sections) for (const section of map.sections) section.offset.line += 1;
+      else map.mappings = `;${map.mappings}`;
+      fs.writeFileSync(mapFile, JSON.stringify(map));
+    }
+  }
+  return scripts.length;
+}
+
+module.exports = {
+  COMPILE_HINT,
+  applyPolicy,
+  contentSecurityPolicy,
+  declareIconFont,
+  hintEagerCompile,
+  injectPolicy,
+};

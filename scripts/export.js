@@ -5,7 +5,7 @@
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 
-const { applyPolicy, declareIconFont } = require('./export-web');
+const { applyPolicy, declareIconFont, hintEagerCompile } = require('./export-web');
 
 const SHAKE = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 
@@ -26,6 +26,7 @@ function exportPlatform(platform, outputDir, extraArgs = [], env = {}) {
   if (status === 0 && platform === 'web' && !blank) {
     applyPolicy(outputDir, merged.EXPO_PUBLIC_VORN_ORIGIN);
     declareIconFont(outputDir);
+    hintEagerCompile(outputDir);
   }
   return status;
 }
