@@ -22,6 +22,37 @@ export type RegisteredTransportListItemProps = {
 
 const Item = ExpandableTwoColumnListItem;
 
+/** The buttons of an unfolded row: drawn, with their hooks, only once the row is unfolded. */
+function RegisteredRowActions({
+  item,
+  onRecall,
+  onQueue,
+  onManage,
+}: RegisteredTransportListItemProps) {
+  const { t } = useTranslation();
+  const place = parsePositionInQueue(item.positionInQueue);
+  return (
+    <>
+      <View style={styles.actions}>
+        <Button mode="contained-tonal" onPress={() => onRecall(item)}>
+          {t('recall').toUpperCase()}
+        </Button>
+        {place.isQueued ? null : (
+          <Button mode="contained" onPress={() => onQueue(item)}>
+            {t('to-queue').toUpperCase()}
+          </Button>
+        )}
+      </View>
+      <RowMenu
+        rowKey={item.id}
+        phone={item.driverPhoneNo}
+        openLabel={t('manage')}
+        onOpen={() => onManage(item)}
+      />
+    </>
+  );
+}
+
 function RegisteredTransportListItemBase({
   item,
   onRecall,
@@ -41,24 +72,12 @@ function RegisteredTransportListItemBase({
       itemId={item.notificationId ?? undefined}
       testID={`registered-row-${item.id}`}
       actions={
-        <>
-          <View style={styles.actions}>
-            <Button mode="contained-tonal" onPress={() => onRecall(item)}>
-              {t('recall').toUpperCase()}
-            </Button>
-            {place.isQueued ? null : (
-              <Button mode="contained" onPress={() => onQueue(item)}>
-                {t('to-queue').toUpperCase()}
-              </Button>
-            )}
-          </View>
-          <RowMenu
-            rowKey={item.id}
-            phone={item.driverPhoneNo}
-            openLabel={t('manage')}
-            onOpen={() => onManage(item)}
-          />
-        </>
+        <RegisteredRowActions
+          item={item}
+          onRecall={onRecall}
+          onQueue={onQueue}
+          onManage={onManage}
+        />
       }
     >
       <Item.Row>

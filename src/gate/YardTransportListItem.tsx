@@ -27,15 +27,41 @@ const GREEN = { light: '#2E7D32', dark: '#81C784' };
 
 const Item = ExpandableTwoColumnListItem;
 
-function YardTransportListItemBase({ item, onAction, onManage }: YardTransportListItemProps) {
+/** The buttons of an unfolded row: drawn, with their hooks, only once the row is unfolded. */
+function InServiceRowActions({ item, onAction, onManage }: YardTransportListItemProps) {
   const { t } = useTranslation();
-  const theme = useTheme();
-  const { formatMoment } = useDate();
   // from the cache, not the row: a recycled or refolded row shows its own transport's action
   const running = useRunningTruckAction(item.notificationId);
   const action = inServiceAction(item);
   const label = action ? LABELS[action] : undefined;
   const { notificationId } = item;
+  return (
+    <>
+      <View>
+        {action && label && notificationId != null ? (
+          <Button
+            mode="contained"
+            loading={running !== undefined}
+            disabled={running !== undefined}
+            onPress={() => onAction({ notificationId, number: item.number }, action)}
+          >
+            {t(label).toUpperCase()}
+          </Button>
+        ) : null}
+      </View>
+      <RowMenu
+        rowKey={item.id}
+        phone={item.driverPhoneNo}
+        openLabel={t('manage')}
+        onOpen={() => onManage(item)}
+      />
+    </>
+  );
+}
+
+function YardTransportListItemBase({ item, onAction, onManage }: YardTransportListItemProps) {
+  const theme = useTheme();
+  const { formatMoment } = useDate();
   const grey = { color: theme.colors.onSurfaceVariant };
   const primary = { color: theme.colors.primary };
   const timeSlot = formatMoment(item.timeSlot);
@@ -43,28 +69,7 @@ function YardTransportListItemBase({ item, onAction, onManage }: YardTransportLi
     <Item
       itemId={item.id}
       testID={`in-service-row-${item.id}`}
-      actions={
-        <>
-          <View>
-            {action && label && notificationId != null ? (
-              <Button
-                mode="contained"
-                loading={running !== undefined}
-                disabled={running !== undefined}
-                onPress={() => onAction({ notificationId, number: item.number }, action)}
-              >
-                {t(label).toUpperCase()}
-              </Button>
-            ) : null}
-          </View>
-          <RowMenu
-            rowKey={item.id}
-            phone={item.driverPhoneNo}
-            openLabel={t('manage')}
-            onOpen={() => onManage(item)}
-          />
-        </>
-      }
+      actions={<InServiceRowActions item={item} onAction={onAction} onManage={onManage} />}
     >
       <Item.Row>
         <Item.Left style={styles.left}>
