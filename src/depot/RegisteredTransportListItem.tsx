@@ -1,9 +1,15 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { Button, ClampedText, ExpandableTwoColumnListItem } from '../components';
+import {
+  Button,
+  ClampedText,
+  ExpandableTwoColumnListItem,
+  RowText,
+  themedStyles,
+} from '../components';
 import { driverFullName, type YmTransport } from '../domain';
 import { useDate } from '../i18n/useDate';
 import { formatDuration, parsePositionInQueue, serviceStatusColor } from './depotRules';
@@ -60,13 +66,11 @@ function RegisteredTransportListItemBase({
   onManage,
 }: RegisteredTransportListItemProps) {
   const { t } = useTranslation();
-  const theme = useTheme();
+  const { primary, grey } = colorStyles(useTheme());
   const { formatMoment } = useDate();
   const place = parsePositionInQueue(item.positionInQueue);
   const driver = driverFullName(item).trim();
   const operation = operationTypeKey(item.operationType);
-  const primary = { color: theme.colors.primary };
-  const grey = { color: theme.colors.onSurfaceVariant };
   return (
     <Item
       itemId={item.notificationId ?? undefined}
@@ -98,12 +102,12 @@ function RegisteredTransportListItemBase({
           <ClampedText style={[primary, styles.bold]}>
             {operation ? t(operation).toUpperCase() : ''}
           </ClampedText>
-          <Text numberOfLines={1} adjustsFontSizeToFit>
+          <RowText numberOfLines={1} adjustsFontSizeToFit>
             {formatMoment(item.timeSlot)}
-          </Text>
-          <Text numberOfLines={1} adjustsFontSizeToFit style={[primary, styles.thin]}>
+          </RowText>
+          <RowText numberOfLines={1} adjustsFontSizeToFit style={[primary, styles.thin]}>
             {formatMoment(item.registeredAt)}
-          </Text>
+          </RowText>
           <ClampedText lines={1} style={[primary, styles.thin]}>
             {formatDuration(item.waitingTime)}
           </ClampedText>
@@ -112,7 +116,7 @@ function RegisteredTransportListItemBase({
               style={primary}
             >{`${place.dockName ?? ''} (${place.queuePosition})`}</ClampedText>
           ) : (
-            <Text style={grey}>{NOT_ASSIGNED_TEXT}</Text>
+            <RowText style={grey}>{NOT_ASSIGNED_TEXT}</RowText>
           )}
         </Item.Right>
       </Item.Row>
@@ -121,6 +125,11 @@ function RegisteredTransportListItemBase({
 }
 
 export const RegisteredTransportListItem = memo(RegisteredTransportListItemBase);
+
+const colorStyles = themedStyles((theme) => ({
+  primary: { color: theme.colors.primary },
+  grey: { color: theme.colors.onSurfaceVariant },
+}));
 
 const styles = StyleSheet.create({
   bar: { width: 5, alignSelf: 'stretch', marginHorizontal: 8 },

@@ -1,10 +1,16 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { useRunningTruckAction } from '../api/truckActions';
-import { Button, ClampedText, ExpandableTwoColumnListItem } from '../components';
+import {
+  Button,
+  ClampedText,
+  ExpandableTwoColumnListItem,
+  RowText,
+  themedStyles,
+} from '../components';
 import { driverFullName, TruckAction, type YmTransport } from '../domain';
 import { RowMenu } from '../depot/RowMenu';
 import { useDate } from '../i18n/useDate';
@@ -60,10 +66,8 @@ function InServiceRowActions({ item, onAction, onManage }: YardTransportListItem
 }
 
 function YardTransportListItemBase({ item, onAction, onManage }: YardTransportListItemProps) {
-  const theme = useTheme();
+  const colors = colorStyles(useTheme());
   const { formatMoment } = useDate();
-  const grey = { color: theme.colors.onSurfaceVariant };
-  const primary = { color: theme.colors.primary };
   const timeSlot = formatMoment(item.timeSlot);
   return (
     <Item
@@ -75,28 +79,26 @@ function YardTransportListItemBase({ item, onAction, onManage }: YardTransportLi
         <Item.Left style={styles.left}>
           <View>
             <ClampedText>{driverFullName(item).trim()}</ClampedText>
-            <ClampedText style={grey}>{item.driverID ?? ''}</ClampedText>
+            <ClampedText style={colors.grey}>{item.driverID ?? ''}</ClampedText>
           </View>
           <View>
             <ClampedText>
               {`${item.truckPlateNo ?? ''} ${item.trailerPlateNo ?? ''}`.trim()}
             </ClampedText>
-            <ClampedText style={grey}>{item.carrier ?? ''}</ClampedText>
+            <ClampedText style={colors.grey}>{item.carrier ?? ''}</ClampedText>
           </View>
           <View>
             <ClampedText variant="titleMedium">{item.number ?? ''}</ClampedText>
             {timeSlot ? <ClampedText>{timeSlot}</ClampedText> : null}
           </View>
         </Item.Left>
-        <View style={[styles.bar, { backgroundColor: theme.colors.primary }]} />
+        <View style={[styles.bar, colors.bar]} />
         <Item.Right style={styles.right}>
           <ClampedText style={styles.bold}>{(item.stageName ?? '').toUpperCase()}</ClampedText>
-          <Text style={[primary, styles.bold]}>
+          <RowText style={[colors.primary, styles.bold]}>
             {(item.assignedPlaceOfService ?? '').toUpperCase()}
-          </Text>
-          <Text style={{ color: theme.dark ? GREEN.dark : GREEN.light }}>
-            {formatMoment(item.lastOperationTime)}
-          </Text>
+          </RowText>
+          <RowText style={colors.green}>{formatMoment(item.lastOperationTime)}</RowText>
           {item.timeSpanAtThePlant ? <ClampedText>{item.timeSpanAtThePlant}</ClampedText> : null}
         </Item.Right>
       </Item.Row>
@@ -105,6 +107,13 @@ function YardTransportListItemBase({ item, onAction, onManage }: YardTransportLi
 }
 
 export const YardTransportListItem = memo(YardTransportListItemBase);
+
+const colorStyles = themedStyles((theme) => ({
+  grey: { color: theme.colors.onSurfaceVariant },
+  primary: { color: theme.colors.primary },
+  bar: { backgroundColor: theme.colors.primary },
+  green: { color: theme.dark ? GREEN.dark : GREEN.light },
+}));
 
 const styles = StyleSheet.create({
   left: { gap: 6 },
