@@ -17,7 +17,7 @@ const own: TextStyle = { color: '#123456', fontWeight: '300' };
 /** What the host text of `testID` is drawn with. */
 function drawn(testID: string) {
   const { style, ...props } = screen.getByTestId(testID).props as { style: unknown };
-  return { style: StyleSheet.flatten(style as TextStyle), props };
+  return { style: StyleSheet.flatten(style as TextStyle) as TextStyle, props };
 }
 
 describe('row texts look as the kit draws them', () => {
