@@ -1,6 +1,7 @@
-import type { ComponentProps } from 'react';
-import { StyleSheet } from 'react-native';
-import { Text } from './kit';
+import { StyleSheet, Text } from 'react-native';
+
+import { useTheme } from './kit';
+import { kitTextStyle, type RowTextProps } from './RowText';
 
 /** The most characters a header or a list row draws of one server text. */
 export const SHOWN_CHARS = 160;
@@ -15,7 +16,7 @@ export function clampText(value: string | number | null | undefined, max = SHOWN
   return text.length > max ? `${text.slice(0, max - 1)}…` : text;
 }
 
-export type ClampedTextProps = Omit<ComponentProps<typeof Text>, 'children'> & {
+export type ClampedTextProps = Omit<RowTextProps, 'children'> & {
   children: string | number | null | undefined;
   /** lines drawn at most (2 unless told) */
   lines?: number;
@@ -23,14 +24,27 @@ export type ClampedTextProps = Omit<ComponentProps<typeof Text>, 'children'> & {
 };
 
 /** A server text in a header or a row: clamped in length and lines, so nothing is pushed away. */
-export function ClampedText({ children, lines = 2, max, style, ...props }: ClampedTextProps) {
+export function ClampedText({
+  children,
+  lines = 2,
+  max,
+  variant,
+  style,
+  ...props
+}: ClampedTextProps) {
+  const theme = useTheme();
   const shown = clampText(children, max);
   return (
-    // beside another text in a row it gives way, instead of running over it; its words stay
-    // whole unless one alone is too long for a column
+    // the kit's text look, as RowText draws it; beside another text in a row it gives way,
+    // instead of running over it; its words stay whole unless one alone is too long for a column
     <Text
       numberOfLines={lines}
-      style={[styles.shrink, LONG_WORD.test(shown) && styles.breakable, style]}
+      style={[
+        kitTextStyle(theme, variant),
+        styles.shrink,
+        LONG_WORD.test(shown) && styles.breakable,
+        style,
+      ]}
       {...props}
     >
       {shown}

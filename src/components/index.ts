@@ -30,4 +30,6 @@ export * from './touchTarget';
 export * from './PagedList';
 export * from './RouteContextGuard';
 export * from './ClampedText';
+export * from './RowText';
+export * from './themedStyles';
 export * from './TabPage';

@@ -1,9 +1,15 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { Button, ClampedText, ExpandableTwoColumnListItem } from '../components';
+import {
+  Button,
+  ClampedText,
+  ExpandableTwoColumnListItem,
+  RowText,
+  themedStyles,
+} from '../components';
 import { driverFullName, type YmTransport } from '../domain';
 import { useDate } from '../i18n/useDate';
 import { formatDuration, parsePositionInQueue, serviceStatusColor } from './depotRules';
@@ -22,6 +28,37 @@ export type RegisteredTransportListItemProps = {
 
 const Item = ExpandableTwoColumnListItem;
 
+/** The buttons of an unfolded row: drawn, with their hooks, only once the row is unfolded. */
+function RegisteredRowActions({
+  item,
+  onRecall,
+  onQueue,
+  onManage,
+}: RegisteredTransportListItemProps) {
+  const { t } = useTranslation();
+  const place = parsePositionInQueue(item.positionInQueue);
+  return (
+    <>
+      <View style={styles.actions}>
+        <Button mode="contained-tonal" onPress={() => onRecall(item)}>
+          {t('recall').toUpperCase()}
+        </Button>
+        {place.isQueued ? null : (
+          <Button mode="contained" onPress={() => onQueue(item)}>
+            {t('to-queue').toUpperCase()}
+          </Button>
+        )}
+      </View>
+      <RowMenu
+        rowKey={item.id}
+        phone={item.driverPhoneNo}
+        openLabel={t('manage')}
+        onOpen={() => onManage(item)}
+      />
+    </>
+  );
+}
+
 function RegisteredTransportListItemBase({
   item,
   onRecall,
@@ -29,36 +66,22 @@ function RegisteredTransportListItemBase({
   onManage,
 }: RegisteredTransportListItemProps) {
   const { t } = useTranslation();
-  const theme = useTheme();
+  const { primary, grey } = colorStyles(useTheme());
   const { formatMoment } = useDate();
   const place = parsePositionInQueue(item.positionInQueue);
   const driver = driverFullName(item).trim();
   const operation = operationTypeKey(item.operationType);
-  const primary = { color: theme.colors.primary };
-  const grey = { color: theme.colors.onSurfaceVariant };
   return (
     <Item
       itemId={item.notificationId ?? undefined}
       testID={`registered-row-${item.id}`}
       actions={
-        <>
-          <View style={styles.actions}>
-            <Button mode="contained-tonal" onPress={() => onRecall(item)}>
-              {t('recall').toUpperCase()}
-            </Button>
-            {place.isQueued ? null : (
-              <Button mode="contained" onPress={() => onQueue(item)}>
-                {t('to-queue').toUpperCase()}
-              </Button>
-            )}
-          </View>
-          <RowMenu
-            rowKey={item.id}
-            phone={item.driverPhoneNo}
-            openLabel={t('manage')}
-            onOpen={() => onManage(item)}
-          />
-        </>
+        <RegisteredRowActions
+          item={item}
+          onRecall={onRecall}
+          onQueue={onQueue}
+          onManage={onManage}
+        />
       }
     >
       <Item.Row>
@@ -79,12 +102,12 @@ function RegisteredTransportListItemBase({
           <ClampedText style={[primary, styles.bold]}>
             {operation ? t(operation).toUpperCase() : ''}
           </ClampedText>
-          <Text numberOfLines={1} adjustsFontSizeToFit>
+          <RowText numberOfLines={1} adjustsFontSizeToFit>
             {formatMoment(item.timeSlot)}
-          </Text>
-          <Text numberOfLines={1} adjustsFontSizeToFit style={[primary, styles.thin]}>
+          </RowText>
+          <RowText numberOfLines={1} adjustsFontSizeToFit style={[primary, styles.thin]}>
             {formatMoment(item.registeredAt)}
-          </Text>
+          </RowText>
           <ClampedText lines={1} style={[primary, styles.thin]}>
             {formatDuration(item.waitingTime)}
           </ClampedText>
@@ -93,7 +116,7 @@ function RegisteredTransportListItemBase({
               style={primary}
             >{`${place.dockName ?? ''} (${place.queuePosition})`}</ClampedText>
           ) : (
-            <Text style={grey}>{NOT_ASSIGNED_TEXT}</Text>
+            <RowText style={grey}>{NOT_ASSIGNED_TEXT}</RowText>
           )}
         </Item.Right>
       </Item.Row>
@@ -102,6 +125,11 @@ function RegisteredTransportListItemBase({
 }
 
 export const RegisteredTransportListItem = memo(RegisteredTransportListItemBase);
+
+const colorStyles = themedStyles((theme) => ({
+  primary: { color: theme.colors.primary },
+  grey: { color: theme.colors.onSurfaceVariant },
+}));
 
 const styles = StyleSheet.create({
   bar: { width: 5, alignSelf: 'stretch', marginHorizontal: 8 },

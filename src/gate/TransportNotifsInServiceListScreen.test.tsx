@@ -154,4 +154,20 @@ describe('TransportNotifsInServiceListScreen', () => {
     );
     expect(requests.filter((r) => r.method === 'POST')).toHaveLength(2);
   });
+
+  it('shows a running check-in on its row again after the row is folded and unfolded', async () => {
+    const row: YmTransport = { id: 5004, notificationId: 1004, number: 'AW-2304', stageCode: 11 };
+    answer('get', 'ym/ymtran', { items: [row] });
+    answer('post', 'ym/truckaction/:id/:code/:user', { items: [] }, 1500);
+    const { user } = render();
+    await user.press(await screen.findByText('AW-2304'));
+    await user.press(screen.getByRole('button', { name: 'CHECK-IN' }));
+    await user.press(screen.getByText('AW-2304'));
+    expect(screen.queryByRole('button', { name: 'CHECK-IN' })).toBeNull();
+
+    await user.press(screen.getByText('AW-2304'));
+    expect(screen.getByRole('button', { name: 'CHECK-IN' })).toBeDisabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'CHECK-IN' })).toBeEnabled());
+    expect(sent('POST', 'ym/truckaction')).toHaveLength(1);
+  });
 });

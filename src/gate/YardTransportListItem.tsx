@@ -1,10 +1,16 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { useRunningTruckAction } from '../api/truckActions';
-import { Button, ClampedText, ExpandableTwoColumnListItem } from '../components';
+import {
+  Button,
+  ClampedText,
+  ExpandableTwoColumnListItem,
+  RowText,
+  themedStyles,
+} from '../components';
 import { driverFullName, TruckAction, type YmTransport } from '../domain';
 import { RowMenu } from '../depot/RowMenu';
 import { useDate } from '../i18n/useDate';
@@ -27,71 +33,72 @@ const GREEN = { light: '#2E7D32', dark: '#81C784' };
 
 const Item = ExpandableTwoColumnListItem;
 
-function YardTransportListItemBase({ item, onAction, onManage }: YardTransportListItemProps) {
+/** The buttons of an unfolded row: drawn, with their hooks, only once the row is unfolded. */
+function InServiceRowActions({ item, onAction, onManage }: YardTransportListItemProps) {
   const { t } = useTranslation();
-  const theme = useTheme();
-  const { formatMoment } = useDate();
   // from the cache, not the row: a recycled or refolded row shows its own transport's action
   const running = useRunningTruckAction(item.notificationId);
   const action = inServiceAction(item);
   const label = action ? LABELS[action] : undefined;
   const { notificationId } = item;
-  const grey = { color: theme.colors.onSurfaceVariant };
-  const primary = { color: theme.colors.primary };
+  return (
+    <>
+      <View>
+        {action && label && notificationId != null ? (
+          <Button
+            mode="contained"
+            loading={running !== undefined}
+            disabled={running !== undefined}
+            onPress={() => onAction({ notificationId, number: item.number }, action)}
+          >
+            {t(label).toUpperCase()}
+          </Button>
+        ) : null}
+      </View>
+      <RowMenu
+        rowKey={item.id}
+        phone={item.driverPhoneNo}
+        openLabel={t('manage')}
+        onOpen={() => onManage(item)}
+      />
+    </>
+  );
+}
+
+function YardTransportListItemBase({ item, onAction, onManage }: YardTransportListItemProps) {
+  const colors = colorStyles(useTheme());
+  const { formatMoment } = useDate();
   const timeSlot = formatMoment(item.timeSlot);
   return (
     <Item
       itemId={item.id}
       testID={`in-service-row-${item.id}`}
-      actions={
-        <>
-          <View>
-            {action && label && notificationId != null ? (
-              <Button
-                mode="contained"
-                loading={running !== undefined}
-                disabled={running !== undefined}
-                onPress={() => onAction({ notificationId, number: item.number }, action)}
-              >
-                {t(label).toUpperCase()}
-              </Button>
-            ) : null}
-          </View>
-          <RowMenu
-            rowKey={item.id}
-            phone={item.driverPhoneNo}
-            openLabel={t('manage')}
-            onOpen={() => onManage(item)}
-          />
-        </>
-      }
+      actions={<InServiceRowActions item={item} onAction={onAction} onManage={onManage} />}
     >
       <Item.Row>
         <Item.Left style={styles.left}>
           <View>
             <ClampedText>{driverFullName(item).trim()}</ClampedText>
-            <ClampedText style={grey}>{item.driverID ?? ''}</ClampedText>
+            <ClampedText style={colors.grey}>{item.driverID ?? ''}</ClampedText>
           </View>
           <View>
             <ClampedText>
               {`${item.truckPlateNo ?? ''} ${item.trailerPlateNo ?? ''}`.trim()}
             </ClampedText>
-            <ClampedText style={grey}>{item.carrier ?? ''}</ClampedText>
+            <ClampedText style={colors.grey}>{item.carrier ?? ''}</ClampedText>
           </View>
           <View>
             <ClampedText variant="titleMedium">{item.number ?? ''}</ClampedText>
             {timeSlot ? <ClampedText>{timeSlot}</ClampedText> : null}
           </View>
         </Item.Left>
-        <View style={[styles.bar, { backgroundColor: theme.colors.primary }]} />
+        <View style={[styles.bar, colors.bar]} />
         <Item.Right style={styles.right}>
           <ClampedText style={styles.bold}>{(item.stageName ?? '').toUpperCase()}</ClampedText>
-          <Text style={[primary, styles.bold]}>
+          <RowText style={[colors.primary, styles.bold]}>
             {(item.assignedPlaceOfService ?? '').toUpperCase()}
-          </Text>
-          <Text style={{ color: theme.dark ? GREEN.dark : GREEN.light }}>
-            {formatMoment(item.lastOperationTime)}
-          </Text>
+          </RowText>
+          <RowText style={colors.green}>{formatMoment(item.lastOperationTime)}</RowText>
           {item.timeSpanAtThePlant ? <ClampedText>{item.timeSpanAtThePlant}</ClampedText> : null}
         </Item.Right>
       </Item.Row>
@@ -100,6 +107,13 @@ function YardTransportListItemBase({ item, onAction, onManage }: YardTransportLi
 }
 
 export const YardTransportListItem = memo(YardTransportListItemBase);
+
+const colorStyles = themedStyles((theme) => ({
+  grey: { color: theme.colors.onSurfaceVariant },
+  primary: { color: theme.colors.primary },
+  bar: { backgroundColor: theme.colors.primary },
+  green: { color: theme.dark ? GREEN.dark : GREEN.light },
+}));
 
 const styles = StyleSheet.create({
   left: { gap: 6 },
