@@ -111,7 +111,6 @@ function hintEagerCompile(outputDir) {
       fs.writeFileSync(mapFile, JSON.stringify(map));
     }
   }
-  return scripts.length;
 }
 
 module.exports = {
